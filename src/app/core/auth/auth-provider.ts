@@ -1,0 +1,4 @@
+export enum AuthProvider {
+  KEYCLOAK = 0,
+  CLAVE = 1,
+}

@@ -1,0 +1,55 @@
+import { Observable } from 'rxjs';
+
+/** One incoming deep link that matched a registered route. */
+export interface DeepLinkMatch {
+  /** The link's path ("" when it has none). */
+  path: string;
+  /** The link's query arguments, plus the route's own arguments (`redirect_to`). */
+  args: Record<string, string>;
+}
+
+export type DeviceDirectory = 'documents' | 'data';
+
+/**
+ * Every device facility the app uses, behind one interface. On a phone it is
+ * served by the Capacitor plugins (and a few small plugins of our own); in a
+ * browser by a web implementation that does what a browser can.
+ */
+export abstract class DeviceBridge {
+  /** The installed app's version number; fails when the device cannot tell. */
+  abstract appVersion(): Promise<string>;
+
+  /** Status bar: default style, not over the page, shown. */
+  abstract setStatusBarDefault(): Promise<void>;
+  abstract lockPortrait(): Promise<void>;
+
+  /**
+   * Registers the deep-link routes (patterns such as "/callback/:redirect_to")
+   * and answers the stream of matching links. On the web it never errors.
+   */
+  abstract deepLinks(routes: string[]): Observable<DeepLinkMatch>;
+
+  /** iOS in-app Safari view. */
+  abstract safariViewAvailable(): Promise<boolean>;
+  abstract showSafariView(url: string): Promise<void>;
+  abstract hideSafariView(): Promise<void>;
+
+  /** Opens an address through the in-app browser plugin with a target ("_system", "_blank") and options. */
+  abstract openInAppBrowser(url: string, target: string, options?: string): Promise<void>;
+
+  /** Files in the app's own storage. */
+  abstract directoryUri(directory: DeviceDirectory): Promise<string>;
+  abstract writeFile(directory: DeviceDirectory, name: string, content: Blob): Promise<void>;
+  /** Hands a file (full path) with its MIME type to the device's file opener. */
+  abstract openFile(path: string, mimeType: string): Promise<void>;
+
+  /** The device clipboard (only in the phone app; the web uses the browser's own). */
+  abstract copyToClipboard(text: string): Promise<void>;
+  abstract readClipboard(): Promise<string>;
+
+  /** Dials a number directly, skipping the choice of dialler apps. */
+  abstract call(number: string): Promise<void>;
+
+  /** OneSignal device SDK set-up. */
+  abstract startPush(appId: string, googleProjectId: string): Promise<void>;
+}

@@ -1,0 +1,2 @@
+// CONTRACT STUB — replaced by its owner.
+export const ES: Record<string, unknown> = {};

@@ -1,0 +1,19 @@
+// CONTRACT STUB — replaced by its owner.
+import { Injectable } from '@angular/core';
+import { BehaviorSubject, Observable } from 'rxjs';
+import { LoggedUser } from './profile.model';
+
+@Injectable()
+export class UserStateService {
+  private readonly currentUserSub = new BehaviorSubject<LoggedUser | undefined>(undefined);
+  readonly currentUser$ = this.currentUserSub.asObservable();
+  getUser(): Observable<LoggedUser | undefined> {
+    return this.currentUser$;
+  }
+  setUser(user: LoggedUser): void {
+    this.currentUserSub.next(user);
+  }
+  resetUser(): void {
+    this.currentUserSub.next(undefined);
+  }
+}
