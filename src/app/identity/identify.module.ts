@@ -1,0 +1,6 @@
+// CONTRACT STUB — replaced by its owner.
+import { NgModule } from '@angular/core';
+import { RouterModule } from '@angular/router';
+
+@NgModule({ imports: [RouterModule.forChild([])] })
+export class IdentifyModule {}
