@@ -1,17 +1,191 @@
-// CONTRACT STUB — replaced by its owner.
-import { Injectable } from '@angular/core';
+import { Injectable, inject } from '@angular/core';
+import { AlertController } from '@ionic/angular/alert-controller';
+import type { AlertButton, AlertOptions } from '@ionic/core/components';
+import { TranslateService } from '@ngx-translate/core';
+import { firstValueFrom } from 'rxjs';
+import { MarkdownService } from '../markdown/markdown.service';
+import { AlertType } from './alert-type';
 
+/** A button's action; answering false keeps the dialog open. */
 export type AlertHandler = () => void | boolean | Promise<void | boolean>;
 
+type ButtonKey = 'btnAceptar' | 'btnCancelar' | 'btnSi' | 'btnNo' | 'btnConfirmar';
+
+interface ButtonSpec {
+  id: string;
+  key: ButtonKey;
+  handler?: AlertHandler;
+}
+
+interface TwoButtonDialog {
+  type: AlertType;
+  header: string;
+  message?: string;
+  subHeader?: string;
+  first: ButtonSpec;
+  second: ButtonSpec;
+  forceMaterial: boolean;
+  backdropDismiss?: boolean;
+  keyboardClose?: boolean;
+}
+
+const NAMESPACE = 'citacionPrimaria';
+
+/**
+ * The app's standard dialogs. Every message is Markdown, rendered and sanitised
+ * before it reaches the alert (the alerts accept markup). Each operation answers
+ * once its dialog is on screen; the citizen's choice reaches the caller only
+ * through the button handlers.
+ */
 @Injectable({ providedIn: 'root' })
 export class AlertasService {
-  async alertInfo(header: string, message?: string, handler?: AlertHandler, subHeader?: string): Promise<void> {}
-  async alertError(header: string, message?: string, handler?: AlertHandler, subHeader?: string): Promise<void> {}
-  async alertAceptarCancelar(header: string, message?: string, aceptar?: AlertHandler, cancelar?: AlertHandler,
-    subHeader?: string, backdropDismiss?: boolean, keyboardClose?: boolean): Promise<void> {}
-  async confirmSiNo(header: string, message?: string, si?: AlertHandler, no?: AlertHandler,
-    subHeader?: string, backdropDismiss?: boolean, keyboardClose?: boolean): Promise<void> {}
-  async confirmConfirmarCancelar(header: string, message?: string, confirmar?: AlertHandler, cancelar?: AlertHandler,
-    subHeader?: string, backdropDismiss?: boolean, keyboardClose?: boolean): Promise<void> {}
-  async alertErrorInsperado(handler?: AlertHandler): Promise<void> {}
+  private readonly alertController = inject(AlertController);
+  private readonly translate = inject(TranslateService);
+  private readonly markdown = inject(MarkdownService);
+
+  private translations: Record<string, unknown> = {};
+
+  alertInfo(header: string, message?: string, handler?: AlertHandler, subHeader?: string): Promise<void> {
+    return this.commonAlert(AlertType.INFO, header, message, handler, subHeader);
+  }
+
+  alertError(header: string, message?: string, handler?: AlertHandler, subHeader?: string): Promise<void> {
+    return this.commonAlert(AlertType.ERROR, header, message, handler, subHeader);
+  }
+
+  alertAceptarCancelar(
+    header: string,
+    message?: string,
+    aceptar?: AlertHandler,
+    cancelar?: AlertHandler,
+    subHeader?: string,
+    backdropDismiss?: boolean,
+    keyboardClose?: boolean,
+  ): Promise<void> {
+    return this.twoButtonAlert({
+      type: AlertType.ACEPTAR_CANCELAR,
+      header,
+      message,
+      subHeader,
+      first: { id: 'btn-aceptar-alert-aceptar-cancelar', key: 'btnAceptar', handler: aceptar },
+      second: { id: 'btn-cancelar-alert-aceptar-cancelar', key: 'btnCancelar', handler: cancelar },
+      forceMaterial: false,
+      backdropDismiss,
+      keyboardClose,
+    });
+  }
+
+  confirmSiNo(
+    header: string,
+    message?: string,
+    si?: AlertHandler,
+    no?: AlertHandler,
+    subHeader?: string,
+    backdropDismiss?: boolean,
+    keyboardClose?: boolean,
+  ): Promise<void> {
+    return this.twoButtonAlert({
+      type: AlertType.SI_NO,
+      header,
+      message,
+      subHeader,
+      first: { id: 'btn-si-confirm-si-no', key: 'btnSi', handler: si },
+      second: { id: 'btn-no-confirm-si-no', key: 'btnNo', handler: no },
+      forceMaterial: true,
+      backdropDismiss,
+      keyboardClose,
+    });
+  }
+
+  confirmConfirmarCancelar(
+    header: string,
+    message?: string,
+    confirmar?: AlertHandler,
+    cancelar?: AlertHandler,
+    subHeader?: string,
+    backdropDismiss?: boolean,
+    keyboardClose?: boolean,
+  ): Promise<void> {
+    return this.twoButtonAlert({
+      type: AlertType.CONFIRMAR_CANCELAR,
+      header,
+      message,
+      subHeader,
+      first: { id: 'btn-confirmar-confirm-confirmar-cancelar', key: 'btnConfirmar', handler: confirmar },
+      second: { id: 'btn-cancelar-confirm-confirmar-cancelar', key: 'btnCancelar', handler: cancelar },
+      forceMaterial: true,
+      backdropDismiss,
+      keyboardClose,
+    });
+  }
+
+  /** The generic alert of an unexpected error. Answers at once; the alert follows. */
+  async alertErrorInsperado(handler?: AlertHandler): Promise<void> {
+    const titleKey = 'common.errorOperacionTitulo';
+    const messageKey = 'common.errorOperacion';
+    void firstValueFrom(this.translate.get([titleKey, messageKey]))
+      .then((texts: Record<string, string>) => this.alertError(texts[titleKey], texts[messageKey], handler))
+      .catch((failure: unknown) => console.error('No se ha podido mostrar la alerta de error', failure));
+  }
+
+  private async commonAlert(
+    type: AlertType,
+    header: string,
+    message: string | undefined,
+    handler: AlertHandler | undefined,
+    subHeader: string | undefined,
+  ): Promise<void> {
+    await this.loadTranslations();
+    await this.present({
+      ...this.identity(type),
+      mode: 'md',
+      header,
+      subHeader,
+      message: await this.markdown.render(message),
+      buttons: [this.button({ id: 'btn-aceptar-common', key: 'btnAceptar', handler })],
+    });
+  }
+
+  private async twoButtonAlert(dialog: TwoButtonDialog): Promise<void> {
+    await this.loadTranslations();
+    await this.present({
+      ...this.identity(dialog.type),
+      ...(dialog.forceMaterial ? { mode: 'md' as const } : {}),
+      header: dialog.header,
+      subHeader: dialog.subHeader,
+      message: await this.markdown.render(dialog.message),
+      backdropDismiss: dialog.backdropDismiss ?? false,
+      keyboardClose: dialog.keyboardClose ?? false,
+      buttons: [this.button(dialog.first), this.button(dialog.second)],
+    });
+  }
+
+  private identity(type: AlertType): Pick<AlertOptions, 'cssClass' | 'id'> {
+    return { cssClass: type, id: `${type}-id` };
+  }
+
+  private button({ id, key, handler }: ButtonSpec): AlertButton {
+    return { id, text: this.buttonText(key), handler };
+  }
+
+  private async present(options: AlertOptions): Promise<void> {
+    const alert = await this.alertController.create(options);
+    await alert.present();
+  }
+
+  private async loadTranslations(): Promise<void> {
+    const namespace: unknown = await firstValueFrom(this.translate.get(NAMESPACE));
+    this.translations = isRecord(namespace) ? namespace : {};
+  }
+
+  /** A missing text is shown as its key, as the dictionary does for every missing key. */
+  private buttonText(key: ButtonKey): string {
+    const texts = this.translations['alertasService'];
+    const text = isRecord(texts) ? texts[key] : undefined;
+    return typeof text === 'string' ? text : `${NAMESPACE}.alertasService.${key}`;
+  }
+}
+
+function isRecord(value: unknown): value is Record<string, unknown> {
+  return typeof value === 'object' && value !== null && !Array.isArray(value);
 }

@@ -34,11 +34,16 @@ export abstract class DeviceBridge {
   abstract showSafariView(url: string): Promise<void>;
   abstract hideSafariView(): Promise<void>;
 
-  /** Opens an address through the in-app browser plugin with a target ("_system", "_blank") and options. */
+  /**
+   * Opens an address through the in-app browser plugin with a target: "_system"
+   * hands it to the system (browser, store, another app), "_blank" shows it in the
+   * in-app browser. The options are those of the in-app browser and may be ignored.
+   */
   abstract openInAppBrowser(url: string, target: string, options?: string): Promise<void>;
 
-  /** Files in the app's own storage. */
+  /** Files in the app's own storage. The directory's address ends with "/", so a file name can follow it. */
   abstract directoryUri(directory: DeviceDirectory): Promise<string>;
+  /** Writes the bytes under `name`, replacing an earlier file of that name. */
   abstract writeFile(directory: DeviceDirectory, name: string, content: Blob): Promise<void>;
   /** Hands a file (full path) with its MIME type to the device's file opener. */
   abstract openFile(path: string, mimeType: string): Promise<void>;

@@ -1,17 +1,29 @@
-// CONTRACT STUB — replaced by its owner.
 import { DeviceBridge } from '../device/device-bridge';
 import { PlatformService } from '../platform/platform.service';
+
+/** Schemes that would run code instead of opening a page. */
+const SCRIPT_SCHEME = /^\s*(javascript|vbscript|data):/i;
 
 export class NavigationUtils {
   constructor() {
     throw new Error('Cannot instantiate this utility class');
   }
-  /** A new tab in a browser; the system browser in the phone app. */
+
+  /**
+   * Opens an outside page: a new tab in a browser, the system browser in the
+   * phone app. Addresses that would run script are refused.
+   */
   static navigateToUrl(url: string, platformService: PlatformService, bridge: DeviceBridge): void {
+    if (SCRIPT_SCHEME.test(url)) {
+      console.error('Dirección no permitida', url);
+      return;
+    }
     if (platformService.isWeb()) {
-      window.open(url, '_blank');
+      window.open(url, '_blank', 'noopener');
     } else {
-      void bridge.openInAppBrowser(url, '_system');
+      bridge.openInAppBrowser(url, '_system').catch((failure: unknown) => {
+        console.error('No se ha podido abrir la dirección', failure);
+      });
     }
   }
 }

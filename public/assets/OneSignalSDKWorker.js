@@ -1,0 +1,2 @@
+// Loads the push service's worker script.
+importScripts('https://cdn.onesignal.com/sdks/web/v16/OneSignalSDK.sw.js');

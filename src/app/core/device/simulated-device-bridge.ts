@@ -1,0 +1,111 @@
+import { Observable, Subject } from 'rxjs';
+import { blobToBase64 } from './blob-base64';
+import { matchDeepLink } from './deep-link-matcher';
+import { DeepLinkMatch, DeviceBridge, DeviceDirectory } from './device-bridge';
+import { SimulatedDeviceCall, SimulatedPlatform } from './simulated-device-globals';
+
+const DEFAULT_APP_VERSION = '9.9.9';
+
+/**
+ * A phone for the end-to-end tests: records every call in
+ * `window.__tavelioDeviceCalls`, answers from the page globals and opens nothing.
+ */
+export class SimulatedDeviceBridge extends DeviceBridge {
+  private readonly links = new Subject<string>();
+  private clipboard = '';
+
+  constructor(
+    private readonly platform: SimulatedPlatform,
+    private readonly host: Window = window,
+  ) {
+    super();
+    host.__tavelioDeviceCalls ??= [];
+    host.__tavelioDeepLink = (url: string) => this.links.next(url);
+    host.__tavelioDeepLinkError = () => this.links.error(new Error('Simulated deep-link failure'));
+  }
+
+  async appVersion(): Promise<string> {
+    this.record('appVersion');
+    const version = this.host.__tavelioSimulatedAppVersion;
+    if (version === null) {
+      throw new Error('The simulated device cannot tell its version');
+    }
+    return version ?? DEFAULT_APP_VERSION;
+  }
+
+  async setStatusBarDefault(): Promise<void> {
+    this.record('setStatusBarDefault');
+  }
+
+  async lockPortrait(): Promise<void> {
+    this.record('lockPortrait');
+  }
+
+  deepLinks(routes: string[]): Observable<DeepLinkMatch> {
+    this.record('deepLinks', routes);
+    return new Observable<DeepLinkMatch>((subscriber) =>
+      this.links.subscribe({
+        next: (url) => {
+          const match = matchDeepLink(url, routes);
+          if (match) subscriber.next(match);
+        },
+        error: (failure: unknown) => subscriber.error(failure),
+      }),
+    );
+  }
+
+  async safariViewAvailable(): Promise<boolean> {
+    this.record('safariViewAvailable');
+    return this.platform === 'ios';
+  }
+
+  async showSafariView(url: string): Promise<void> {
+    this.record('showSafariView', url);
+  }
+
+  async hideSafariView(): Promise<void> {
+    this.record('hideSafariView');
+  }
+
+  async openInAppBrowser(url: string, target: string, options?: string): Promise<void> {
+    this.record('openInAppBrowser', url, target, ...(options === undefined ? [] : [options]));
+  }
+
+  async directoryUri(directory: DeviceDirectory): Promise<string> {
+    this.record('directoryUri', directory);
+    return `file:///simulated/${directory}/`;
+  }
+
+  async writeFile(directory: DeviceDirectory, name: string, content: Blob): Promise<void> {
+    // The content is recorded as text the tests can read back.
+    const base64 = await blobToBase64(content);
+    this.record('writeFile', directory, name, { size: content.size, base64 });
+  }
+
+  async openFile(path: string, mimeType: string): Promise<void> {
+    this.record('openFile', path, mimeType);
+  }
+
+  async copyToClipboard(text: string): Promise<void> {
+    this.record('copyToClipboard', text);
+    this.clipboard = text;
+  }
+
+  async readClipboard(): Promise<string> {
+    this.record('readClipboard');
+    return this.clipboard;
+  }
+
+  async call(number: string): Promise<void> {
+    this.record('call', number);
+  }
+
+  async startPush(appId: string, googleProjectId: string): Promise<void> {
+    this.record('startPush', appId, googleProjectId);
+  }
+
+  private record(facility: string, ...args: unknown[]): void {
+    const call: SimulatedDeviceCall = { facility, args };
+    (this.host.__tavelioDeviceCalls ??= []).push(call);
+  }
+}
