@@ -47,3 +47,23 @@ export interface LoggedUser {
   nombre: string;
   apellidos: string;
 }
+
+/** The profile interface's answer before it is normalised into a `Profile`. */
+export type ProfileAnswer = { [field: string]: unknown } & Partial<
+  Pick<Profile, 'uuid' | 'nombre' | 'apellidos' | 'dni' | 'cip' | 'cipAutonomico' | 'origenCip' | 'usuario'>
+>;
+
+/** One of the citizen's professionals. */
+export interface Profesional {
+  tipoProfesional: string;
+  nombre: string;
+  apellidos: string;
+}
+
+/** The answer of the virtual-health-card request. */
+export interface TarjetaSanitariaVirtualAnswer {
+  tarjetaSanitariaVirtual: TarjetaSanitariaVirtual;
+}
+
+/** Contact fields sent to, and answered by, the contact-data request. */
+export type DatosContacto = Partial<Contacto>;

@@ -1,0 +1,106 @@
+import { TestBed } from '@angular/core/testing';
+import { NavigationEnd, NavigationStart, Router, RouterEvent } from '@angular/router';
+import { Subject } from 'rxjs';
+import { DeviceBridge } from '../device/device-bridge';
+import { PlatformService } from '../platform/platform.service';
+import { AuthNavigationService, PAGE_LOCATION } from './auth-navigation.service';
+
+type Where = 'web' | 'ios' | 'android';
+
+function setUp(where: Where = 'web', safariAvailable = true) {
+  const events = new Subject<RouterEvent>();
+  const location = { assign: vi.fn() };
+  const bridge = {
+    safariViewAvailable: vi.fn().mockResolvedValue(safariAvailable),
+    showSafariView: vi.fn().mockResolvedValue(undefined),
+    openInAppBrowser: vi.fn().mockResolvedValue(undefined),
+  };
+  const platform = {
+    isMobileApp: () => where !== 'web',
+    isIos: () => where === 'ios',
+    isAndroid: () => where === 'android',
+  };
+  TestBed.configureTestingModule({
+    providers: [
+      { provide: Router, useValue: { events } },
+      { provide: PAGE_LOCATION, useValue: location },
+      { provide: DeviceBridge, useValue: bridge },
+      { provide: PlatformService, useValue: platform },
+    ],
+  });
+  const service = TestBed.inject(AuthNavigationService);
+  const start = (url: string) => events.next(new NavigationStart(1, url));
+  return { service, location, bridge, start, events };
+}
+
+describe('AuthNavigationService', () => {
+  describe('the previous address', () => {
+    it('answers "/" until two navigations have started', () => {
+      const { service, start } = setUp();
+      expect(service.getPreviousUrl()).toBe('/');
+      start('/app/inicio');
+      expect(service.getPreviousUrl()).toBe('/');
+      start('/app/perfil');
+      expect(service.getPreviousUrl()).toBe('/app/inicio');
+    });
+
+    it('keeps the page a guard turned away, since it moves at the start of each navigation', () => {
+      const { service, start, events } = setUp();
+      start('/app/inicio');
+      events.next(new NavigationEnd(1, '/app/inicio', '/app/inicio'));
+      start('/app/perfil');
+      // authGuard sends the visitor on to the login-methods page.
+      start('/app/identify');
+      events.next(new NavigationEnd(2, '/app/identify', '/app/identify'));
+      expect(service.getPreviousUrl()).toBe('/app/perfil');
+    });
+
+    it('never remembers a callback address, which carries the login result', () => {
+      const { service, start } = setUp();
+      start('/app/inicio');
+      start('/app/perfil');
+      start('/callback?token=secreto');
+      start('/callback/--app--perfil?token=secreto');
+      expect(service.getPreviousUrl()).toBe('/app/inicio');
+      start('/app/historial-medico');
+      expect(service.getPreviousUrl()).toBe('/app/perfil');
+    });
+  });
+
+  describe('opening a login page', () => {
+    const url = 'http://localhost:8100/auth/login?x=1';
+
+    it('leaves the app page for the address in a browser', () => {
+      const { service, location, bridge } = setUp('web');
+      service.openUrl(url);
+      expect(location.assign).toHaveBeenCalledWith(url);
+      expect(bridge.openInAppBrowser).not.toHaveBeenCalled();
+    });
+
+    it('shows the Safari view on iOS when it is available', async () => {
+      const { service, bridge, location } = setUp('ios', true);
+      service.openUrl(url);
+      await vi.waitFor(() => expect(bridge.showSafariView).toHaveBeenCalledWith(url));
+      expect(location.assign).not.toHaveBeenCalled();
+    });
+
+    it('opens nothing on iOS without the Safari view', async () => {
+      const { service, bridge, location } = setUp('ios', false);
+      await service.openInIos(url);
+      service.openUrl(url);
+      await Promise.resolve();
+      expect(bridge.showSafariView).not.toHaveBeenCalled();
+      expect(location.assign).not.toHaveBeenCalled();
+    });
+
+    it('hands the address to Chrome outside the app on Android', () => {
+      const { service, bridge } = setUp('android');
+      service.openUrl(url);
+      expect(bridge.openInAppBrowser).toHaveBeenCalledWith(
+        `googlechrome://navigate?url=${url}`,
+        '_system',
+        'clearsessioncache=yes',
+      );
+    });
+  });
+});

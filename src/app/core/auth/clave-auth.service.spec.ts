@@ -1,0 +1,183 @@
+import { provideHttpClient } from '@angular/common/http';
+import { HttpTestingController, provideHttpClientTesting } from '@angular/common/http/testing';
+import { TestBed } from '@angular/core/testing';
+import { PlatformService } from '../platform/platform.service';
+import { AuthNavigationService } from './auth-navigation.service';
+import { ClaveAuthService } from './clave-auth.service';
+import { CARRIES_LOGIN_TOKEN, LOGIN_SERVICE_REQUEST } from './login-request-context';
+
+const BASE = 'http://localhost:8100/tavelio/';
+const LOGIN = `${BASE}infraestructura/auth-server/api/v2/auth/login`;
+const LOGOUT = `${BASE}infraestructura/auth-server/api/v2/auth/logout`;
+const KEEP_ALIVE = `${BASE}infraestructura/auth-server/api/v2/auth/refresh`;
+
+function setUp(mobile = false) {
+  const openUrl = vi.fn();
+  TestBed.configureTestingModule({
+    providers: [
+      provideHttpClient(),
+      provideHttpClientTesting(),
+      ClaveAuthService,
+      { provide: AuthNavigationService, useValue: { openUrl } },
+      { provide: PlatformService, useValue: { isMobileApp: () => mobile } },
+    ],
+  });
+  return {
+    clave: TestBed.inject(ClaveAuthService),
+    http: TestBed.inject(HttpTestingController),
+    opened: () => openUrl.mock.calls.map(([url]) => url as string),
+  };
+}
+
+function query(url: string): [string, string][] {
+  return [...new URL(url).searchParams.entries()];
+}
+
+describe('ClaveAuthService', () => {
+  beforeEach(() => localStorage.clear());
+
+  describe('login', () => {
+    it.each([
+      { mobile: false, path: '/app/historial-medico', callbackUri: 'http://localhost:8100/callback/--app--historial-medico' },
+      { mobile: true, path: '/app/perfil', callbackUri: 'es.orvane.tavelio://callback/--app--perfil' },
+      { mobile: false, path: '/', callbackUri: 'http://localhost:8100/callback/--' },
+    ])('opens the login page returning to $callbackUri', ({ mobile, path, callbackUri }) => {
+      const { clave, opened } = setUp(mobile);
+      clave.login(path);
+
+      const [url] = opened();
+      expect(url.startsWith(`${LOGIN}?callbackUri=`)).toBe(true);
+      expect(query(url)).toEqual([
+        ['callbackUri', callbackUri],
+        ['uid', localStorage.getItem('uidApp')],
+        ['clientId', 'tavelio-app'],
+      ]);
+      // Every value is percent-encoded; the "--" form survives.
+      expect(url).toContain(`callbackUri=${encodeURIComponent(callbackUri)}&uid=`);
+    });
+
+    it('keeps hyphens of the path as they are', () => {
+      const { clave, opened } = setUp();
+      clave.login('/app/mi-pagina');
+      expect(new URL(opened()[0]).searchParams.get('callbackUri')).toBe('http://localhost:8100/callback/--app--mi-pagina');
+    });
+
+    it('replaces the login identifier at each login, and the logout sends the last one', () => {
+      const { clave, opened } = setUp();
+      clave.login('/app/perfil');
+      const first = localStorage.getItem('uidApp');
+      clave.login('/app/perfil');
+      const second = localStorage.getItem('uidApp');
+      expect(first).toMatch(/^[0-9a-f-]{36}$/);
+      expect(second).not.toBe(first);
+
+      clave.setToken('gw-token');
+      clave.logout();
+      expect(new URL(opened()[2]).searchParams.get('uid')).toBe(second);
+    });
+  });
+
+  describe('logout', () => {
+    it.each([
+      { mobile: false, base: 'http://localhost:8100/callback' },
+      { mobile: true, base: 'es.orvane.tavelio://callback' },
+    ])('opens the logout page with the return base alone ($base) and drops the login at once', ({ mobile, base }) => {
+      const { clave, opened } = setUp(mobile);
+      clave.login('/app/perfil');
+      const uid = localStorage.getItem('uidApp')!;
+      clave.setToken('gw token/+');
+
+      clave.logout();
+
+      const [, url] = opened();
+      expect(url.startsWith(`${LOGOUT}?`)).toBe(true);
+      expect(query(url)).toEqual([
+        ['callbackUri', base],
+        ['uid', uid],
+        ['clientId', 'tavelio-app'],
+        ['token', 'gw token/+'],
+      ]);
+      expect(url).toContain('token=gw%20token%2F%2B');
+      expect(clave.isLoggedIn()).toBe(false);
+      expect(clave.getToken()).toBeUndefined();
+      expect(localStorage.getItem('uidApp')).toBeNull();
+    });
+
+    it('sends empty values when no login is held', () => {
+      const { clave, opened } = setUp();
+      clave.logout();
+      expect(query(opened()[0])).toEqual([
+        ['callbackUri', 'http://localhost:8100/callback'],
+        ['uid', ''],
+        ['clientId', 'tavelio-app'],
+        ['token', ''],
+      ]);
+    });
+  });
+
+  describe('login state', () => {
+    it.each([
+      { token: undefined, loggedIn: false },
+      { token: '', loggedIn: false },
+      { token: 'gw-token', loggedIn: true },
+    ])('token $token → logged in $loggedIn', ({ token, loggedIn }) => {
+      const { clave } = setUp();
+      if (token !== undefined) clave.setToken(token);
+      expect(clave.isLoggedIn()).toBe(loggedIn);
+    });
+
+    it('removeAuthData drops the token and the login identifier', () => {
+      const { clave } = setUp();
+      clave.login('/');
+      clave.setToken('gw-token');
+      clave.removeAuthData();
+      expect(clave.isLoggedIn()).toBe(false);
+      expect(localStorage.getItem('uidApp')).toBeNull();
+    });
+  });
+
+  describe('keep-alive', () => {
+    it('answers false at once without a token, sending nothing', () => {
+      const { clave, http } = setUp();
+      const answers: boolean[] = [];
+      clave.refreshTokenIfLogged().subscribe((value) => answers.push(value));
+      expect(answers).toEqual([false]);
+      http.verify();
+    });
+
+    it.each([
+      { body: '', outcome: 'an empty success' },
+      { body: 'no es JSON', outcome: 'a success whose body is not read' },
+    ])('answers true for $outcome and keeps the login', ({ body }) => {
+      const { clave, http } = setUp();
+      clave.setToken('gw-token');
+      const answers: boolean[] = [];
+      clave.refreshTokenIfLogged().subscribe((value) => answers.push(value));
+
+      const request = http.expectOne((r) => r.url === KEEP_ALIVE);
+      expect(request.request.method).toBe('GET');
+      expect(request.request.params.get('token')).toBe('gw-token');
+      expect(request.request.headers.keys()).toEqual([]);
+      expect(request.request.context.get(LOGIN_SERVICE_REQUEST)).toBe(true);
+      expect(request.request.context.get(CARRIES_LOGIN_TOKEN)).toBe(true);
+      request.flush(body);
+
+      expect(answers).toEqual([true]);
+      expect(clave.isLoggedIn()).toBe(true);
+    });
+
+    it('ends the login on a failure and answers false instead of failing', () => {
+      const { clave, http } = setUp();
+      clave.login('/');
+      clave.setToken('gw-token');
+      const seen: unknown[] = [];
+      clave.refreshTokenIfLogged().subscribe({ next: (v) => seen.push(v), error: (e) => seen.push(e) });
+
+      http.expectOne((r) => r.url === KEEP_ALIVE).flush('', { status: 401, statusText: 'Unauthorized' });
+
+      expect(seen).toEqual([false]);
+      expect(clave.isLoggedIn()).toBe(false);
+      expect(localStorage.getItem('uidApp')).toBeNull();
+    });
+  });
+});

@@ -1,0 +1,117 @@
+import { HttpClient } from '@angular/common/http';
+import { Injectable, inject } from '@angular/core';
+import { Observable, catchError, map, of } from 'rxjs';
+import { PlatformService } from '../platform/platform.service';
+import { setting } from '../settings/settings';
+import { AuthNavigationService } from './auth-navigation.service';
+import { encodedQuery } from './encoded-query';
+import { keepAliveContext } from './login-request-context';
+
+const LOGIN_PATH = 'infraestructura/auth-server/api/v2/auth/login';
+const LOGOUT_PATH = 'infraestructura/auth-server/api/v2/auth/logout';
+const UID_APP_KEY = 'uidApp';
+
+/**
+ * Login through the national identity gateway, by way of the health service's
+ * auth server. The gateway token is held in memory only; the login identifier
+ * is kept in local storage under "uidApp".
+ */
+@Injectable()
+export class ClaveAuthService {
+  private readonly http = inject(HttpClient);
+  private readonly platformService = inject(PlatformService);
+  private readonly authNavigationService = inject(AuthNavigationService);
+
+  private token?: string;
+
+  /** Opens the auth server's login page; it comes back to the callback with `path` in the "--" form. */
+  login(path: string): void {
+    const uid = crypto.randomUUID();
+    const url = this.address(LOGIN_PATH, [
+      ['callbackUri', this.returnAddress(path)],
+      ['uid', uid],
+      ['clientId', setting('auth.claveAuth.clientId')],
+    ]);
+    this.setUidApp(uid);
+    this.authNavigationService.openUrl(url);
+  }
+
+  /** Opens the auth server's logout page and drops the login at once, without waiting for it. */
+  logout(): void {
+    const url = this.address(LOGOUT_PATH, [
+      ['callbackUri', this.returnBase()],
+      ['uid', localStorage.getItem(UID_APP_KEY) ?? ''],
+      ['clientId', setting('auth.claveAuth.clientId')],
+      ['token', this.token ?? ''],
+    ]);
+    this.authNavigationService.openUrl(url);
+    this.removeAuthData();
+  }
+
+  isLoggedIn(): boolean {
+    return !!this.token;
+  }
+
+  getToken(): string | undefined {
+    return this.token;
+  }
+
+  setToken(token: string): void {
+    this.token = token;
+  }
+
+  /**
+   * The keep-alive: true while the gateway login is still valid. A failure
+   * ends the login here and answers false; it goes no further.
+   */
+  refreshTokenIfLogged(): Observable<boolean> {
+    if (!this.isLoggedIn()) {
+      return of(false);
+    }
+    return this.http
+      .get(setting('auth.claveAuth.refreshToken'), {
+        params: { token: this.token ?? '' },
+        responseType: 'text',
+        context: keepAliveContext(),
+      })
+      .pipe(
+        map(() => true),
+        catchError(() => {
+          this.removeAuthData();
+          return of(false);
+        }),
+      );
+  }
+
+  removeAuthData(): void {
+    this.removeToken();
+    this.removeUidApp();
+  }
+
+  private removeToken(): void {
+    this.token = undefined;
+  }
+
+  private setUidApp(uid: string): void {
+    localStorage.setItem(UID_APP_KEY, uid);
+  }
+
+  private removeUidApp(): void {
+    localStorage.removeItem(UID_APP_KEY);
+  }
+
+  private returnBase(): string {
+    return this.platformService.isMobileApp()
+      ? setting('auth.redirectUriMobile')
+      : setting('auth.claveAuth.callbackUri');
+  }
+
+  /** The return base, "/" and the page path with each "/" written "--". */
+  private returnAddress(path: string): string {
+    return `${this.returnBase()}/${path.replace(/\//g, '--')}`;
+  }
+
+  private address(path: string, query: [string, string][]): string {
+    return `${setting('auth.claveAuth.baseUrl')}${path}?${encodedQuery(query)}`;
+  }
+}

@@ -1,0 +1,68 @@
+import { HttpEvent, HttpHandler, HttpInterceptor, HttpRequest } from '@angular/common/http';
+import { Injectable, inject } from '@angular/core';
+import { ModalController } from '@ionic/angular/modal-controller';
+import { Observable, finalize } from 'rxjs';
+import { ConfirmarTelefonoComponent } from '../profile/confirmar-telefono/confirmar-telefono.component';
+import { ProfileStateService } from '../profile/profile-state.service';
+import { Profile } from '../profile/profile.model';
+import { Utils } from '../utils/utils';
+import { CONFIRMAR_TELEFONO_MODAL_ID } from './session-expiry.service';
+
+/**
+ * After the profile fetch, asks the citizen for a main contact phone when the
+ * stored profile has none.
+ */
+@Injectable()
+export class ConfirmarTelefonoInterceptor implements HttpInterceptor {
+  private readonly perfilStateService = inject(ProfileStateService);
+  private readonly modalController = inject(ModalController);
+
+  private yaHayUnObservable = false;
+  private profile?: Profile;
+
+  intercept(request: HttpRequest<unknown>, next: HttpHandler): Observable<HttpEvent<unknown>> {
+    if (this.yaHayUnObservable || !request.urlWithParams.includes('miPerfil')) {
+      return next.handle(request);
+    }
+    this.yaHayUnObservable = true;
+    // By the time the stream has ended the caller has stored the answer.
+    return next.handle(request).pipe(
+      finalize(() => {
+        this.yaHayUnObservable = false;
+        this.checkTelefono();
+      }),
+    );
+  }
+
+  private checkTelefono(): void {
+    this.profile = this.perfilStateService.getCurrentProfile();
+    const contacto = this.profile?.contacto;
+    if (!this.profile || !contacto || !Utils.isEmpty(contacto.telefono1)) {
+      return;
+    }
+    const propuesto = !Utils.isEmpty(contacto.telefonoSms)
+      ? contacto.telefonoSms
+      : !Utils.isEmpty(contacto.telefono2)
+        ? contacto.telefono2
+        : '';
+    void this.openModal(this.profile.cip, propuesto);
+  }
+
+  private async openModal(cip: string, telefono: string): Promise<void> {
+    try {
+      const modal = await this.modalController.create({
+        component: ConfirmarTelefonoComponent,
+        id: CONFIRMAR_TELEFONO_MODAL_ID,
+        backdropDismiss: false,
+        componentProps: {
+          inputCip: cip,
+          inputTelefono: telefono,
+          esInformarTelefonoNoConfirmado: telefono !== '',
+        },
+      });
+      await modal.present();
+    } catch (problem) {
+      console.error('No se ha podido abrir la confirmación del teléfono', problem);
+    }
+  }
+}

@@ -1,0 +1,72 @@
+import { HttpErrorResponse } from '@angular/common/http';
+import { Injectable, inject } from '@angular/core';
+import { Router } from '@angular/router';
+import { AlertController } from '@ionic/angular/alert-controller';
+import { TranslateService } from '@ngx-translate/core';
+import { Observable, throwError } from 'rxjs';
+import { UnifiedAuthService } from '../auth/unified-auth.service';
+import { MarkdownService } from '../markdown/markdown.service';
+import { ProfileStateService } from '../profile/profile-state.service';
+import { UserStateService } from '../profile/user-state.service';
+import { HttpErrorHandler } from './http-error-handler';
+
+/**
+ * Failures of the profile interface: without a profile the identified areas
+ * cannot work, so the alert's only button logs the citizen out.
+ */
+@Injectable()
+export class MiPerfilErrorHandler implements HttpErrorHandler {
+  private readonly alertController = inject(AlertController);
+  private readonly translate = inject(TranslateService);
+  private readonly markdown = inject(MarkdownService);
+  private readonly unifiedAuthService = inject(UnifiedAuthService);
+  private readonly userStateService = inject(UserStateService);
+  private readonly perfilStateService = inject(ProfileStateService);
+  private readonly router = inject(Router);
+
+  canHandle(failure: HttpErrorResponse): boolean {
+    return failure.url?.includes('/mi-perfil/') ?? false;
+  }
+
+  handle(failure: HttpErrorResponse): Observable<never> {
+    this.handleErrorsMiPerfil(failure).catch((problem: unknown) => {
+      console.error('No se ha podido mostrar el error del perfil', problem);
+    });
+    return throwError(() => failure);
+  }
+
+  private async handleErrorsMiPerfil(failure: HttpErrorResponse): Promise<void> {
+    const title = this.translate.instant('common.errorOperacionTitulo');
+    let message: string;
+    switch (failure.status) {
+      case 404:
+        message = await this.markdown.render(this.translate.instant('interceptors.miPerfil.mensajes.noEncontrado'));
+        break;
+      case 502:
+        message = await this.markdown.render(
+          this.translate.instant('interceptors.miPerfil.mensajes.inconsistenciaDatos'),
+        );
+        break;
+      default:
+        message = this.translate.instant('common.errorOperacion');
+    }
+    await this.showError(title, message);
+  }
+
+  private async showError(header: string, message: string): Promise<void> {
+    const alert = await this.alertController.create({
+      header,
+      message,
+      backdropDismiss: false,
+      buttons: [{ text: this.translate.instant('common.aceptar'), handler: () => this.logout() }],
+    });
+    await alert.present();
+  }
+
+  private logout(): void {
+    this.unifiedAuthService.logout();
+    this.userStateService.resetUser();
+    this.perfilStateService.resetProfile();
+    void this.router.navigateByUrl('/app/inicio');
+  }
+}

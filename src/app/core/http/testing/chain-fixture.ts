@@ -1,0 +1,223 @@
+// Test fixture of the HTTP chain: the real interceptors, handlers, login
+// services and stores, with recording stand-ins for the overlays and the router.
+import {
+  HTTP_INTERCEPTORS,
+  HttpClient,
+  HttpErrorResponse,
+  HttpHeaders,
+  provideHttpClient,
+  withInterceptorsFromDi,
+} from '@angular/common/http';
+import { HttpTestingController, provideHttpClientTesting } from '@angular/common/http/testing';
+import { Provider } from '@angular/core';
+import { TestBed } from '@angular/core/testing';
+import { Router } from '@angular/router';
+import { AlertController } from '@ionic/angular/alert-controller';
+import { ModalController } from '@ionic/angular/modal-controller';
+import type { AlertOptions, ModalOptions } from '@ionic/core/components';
+import { TranslateService, provideTranslateService } from '@ngx-translate/core';
+import { AlertasService } from '../../alerts/alertas.service';
+import { AuthNavigationService } from '../../auth/auth-navigation.service';
+import { AuthProvider } from '../../auth/auth-provider';
+import { ClaveAuthService } from '../../auth/clave-auth.service';
+import { UnifiedAuthService } from '../../auth/unified-auth.service';
+import { KeycloakAuthService } from '../../auth/keycloak-auth.service';
+import { LoadingService } from '../../loading/loading.service';
+import { MarkdownService } from '../../markdown/markdown.service';
+import { PlatformService } from '../../platform/platform.service';
+import { MyProfileService } from '../../profile/my-profile.service';
+import { ProfileStateService } from '../../profile/profile-state.service';
+import { UserStateService } from '../../profile/user-state.service';
+import { provideHttpChain } from '../http-chain.providers';
+
+export const API = 'http://localhost:8100/tavelio/';
+export const TOKEN_URL = 'http://localhost:8100/auth/realms/orvane/protocol/openid-connect/token';
+export const KEEP_ALIVE_URL = `${API}infraestructura/auth-server/api/v2/auth/refresh`;
+
+export const DICTIONARY = {
+  common: {
+    aceptar: 'Aceptar',
+    errorOperacionTitulo: 'La acción solicitada no ha podido realizarse',
+    errorOperacion: 'Se ha producido un error inesperado y no es posible realizar la acción solicitada.',
+  },
+  interceptors: {
+    auth: { alertHeader: 'Sesión caducada', alertMessage: 'Su sesión ha caducado. Vuelva a iniciar sesión.' },
+    miPerfil: { mensajes: { noEncontrado: 'Identificación **incorrecta**.', inconsistenciaDatos: 'Datos **inconsistentes**.' } },
+  },
+  citacionPrimaria: {
+    error: {
+      http: {
+        '401': { TOKEN_CADUCADO: { titulo: 'Sesión de citas caducada', mensaje: 'Vuelva a identificarse.' } },
+        '403': { ACCESO_DENEGADO: { titulo: 'Acceso denegado', mensaje: 'No puede acceder.' } },
+      },
+    },
+  },
+};
+
+export class RecordingAlertas {
+  readonly errors: [string, string | undefined][] = [];
+  readonly infos: [string, string | undefined][] = [];
+  alertError(header: string, message?: string): Promise<void> {
+    this.errors.push([header, message]);
+    return Promise.resolve();
+  }
+  alertInfo(header: string, message?: string): Promise<void> {
+    this.infos.push([header, message]);
+    return Promise.resolve();
+  }
+}
+
+export class RecordingRouter {
+  readonly navigated: string[] = [];
+  navigateByUrl(url: string): Promise<boolean> {
+    this.navigated.push(url);
+    return Promise.resolve(true);
+  }
+}
+
+export class RecordingAlertController {
+  readonly created: AlertOptions[] = [];
+  create(options: AlertOptions): Promise<{ present(): Promise<void> }> {
+    this.created.push(options);
+    return Promise.resolve({ present: () => Promise.resolve() });
+  }
+}
+
+export class RecordingModalController {
+  readonly created: ModalOptions[] = [];
+  readonly dismissed: unknown[][] = [];
+  create(options: ModalOptions): Promise<{ present(): Promise<void> }> {
+    this.created.push(options);
+    return Promise.resolve({ present: () => Promise.resolve() });
+  }
+  dismiss(...args: unknown[]): Promise<boolean> {
+    this.dismissed.push(args);
+    // As the control kit does when no such modal is open.
+    return Promise.reject(new Error('overlay does not exist'));
+  }
+}
+
+export class CountingLoading {
+  presented = 0;
+  dismissed = 0;
+  presentLoading(): Promise<void> {
+    this.presented++;
+    return Promise.resolve();
+  }
+  dismissLoading(): Promise<void> {
+    this.dismissed++;
+    return Promise.resolve();
+  }
+}
+
+export class StubMarkdown {
+  render(markdown: string): Promise<string> {
+    return Promise.resolve(`<p>${markdown}</p>`);
+  }
+}
+
+/** What a caller of the HTTP client saw. */
+export interface CallerView {
+  values: unknown[];
+  failure?: HttpErrorResponse;
+  completed: boolean;
+  /** "value", "failure 500" or "empty". */
+  outcome(): string;
+}
+
+/** Lets every pending promise and zero-delay timer run. */
+export function settle(): Promise<void> {
+  return new Promise((resolve) => setTimeout(resolve, 0));
+}
+
+/** The chain as the core module registers it; without `handlers`, the interceptors alone. */
+export function setUpChain(extraProviders: Provider[] = [], { handlers = true } = {}) {
+  const alertas = new RecordingAlertas();
+  const router = new RecordingRouter();
+  const alertController = new RecordingAlertController();
+  const modalController = new RecordingModalController();
+  const loading = new CountingLoading();
+  TestBed.configureTestingModule({
+    providers: [
+      provideHttpClient(withInterceptorsFromDi()),
+      provideHttpClientTesting(),
+      handlers ? provideHttpChain() : provideHttpChain().filter((p) => (p as { provide?: unknown }).provide === HTTP_INTERCEPTORS),
+      provideTranslateService(),
+      ClaveAuthService,
+      UserStateService,
+      ProfileStateService,
+      MyProfileService,
+      { provide: AlertasService, useValue: alertas },
+      { provide: Router, useValue: router },
+      { provide: AlertController, useValue: alertController },
+      { provide: ModalController, useValue: modalController },
+      { provide: LoadingService, useValue: loading },
+      { provide: MarkdownService, useClass: StubMarkdown },
+      { provide: PlatformService, useValue: { isMobileApp: () => false, isIos: () => false, isWeb: () => true } },
+      { provide: AuthNavigationService, useValue: { openUrl: () => undefined, getPreviousUrl: () => '/' } },
+      ...extraProviders,
+    ],
+  });
+  const translate = TestBed.inject(TranslateService);
+  translate.setTranslation('es', DICTIONARY);
+  translate.use('es');
+
+  const http = TestBed.inject(HttpTestingController);
+  const client = TestBed.inject(HttpClient);
+  const auth = TestBed.inject(UnifiedAuthService);
+
+  /** A completed Keycloak login holding `access` (and a refresh token). */
+  async function keycloakLogin(access = 'kc-1'): Promise<void> {
+    sessionStorage.setItem('kc_state', 'estado');
+    const exchange = TestBed.inject(KeycloakAuthService).getAccessToken('codigo', 'estado', '/');
+    await settle();
+    http.expectOne(TOKEN_URL).flush({ access_token: access, refresh_token: `refresh-of-${access}`, id_token: 'id' });
+    await exchange;
+    auth.setAuthProvider(AuthProvider.KEYCLOAK);
+  }
+
+  function claveLogin(token = 'gw-1'): void {
+    TestBed.inject(ClaveAuthService).setToken(token);
+    auth.setAuthProvider(AuthProvider.CLAVE);
+  }
+
+  /** Sends a GET through the client and records what its caller sees. */
+  function send(url: string, headers: Record<string, string> = {}): CallerView {
+    const view: CallerView = {
+      values: [],
+      completed: false,
+      outcome() {
+        if (this.failure) return `failure ${this.failure.status}`;
+        return this.values.length > 0 ? 'value' : this.completed ? 'empty' : 'pending';
+      },
+    };
+    client.get(url, { headers: new HttpHeaders(headers) }).subscribe({
+      next: (value) => view.values.push(value),
+      error: (failure: HttpErrorResponse) => (view.failure = failure),
+      complete: () => (view.completed = true),
+    });
+    return view;
+  }
+
+  /** Answers every keep-alive sent so far; returns how many there were. */
+  function answerKeepAlives(status = 200): number {
+    const sent = http.match((request) => request.url === KEEP_ALIVE_URL);
+    sent.forEach((request) => request.flush('', { status, statusText: status === 200 ? 'OK' : 'Error' }));
+    return sent.length;
+  }
+
+  return {
+    http,
+    client,
+    auth,
+    alertas,
+    router,
+    alertController,
+    modalController,
+    loading,
+    keycloakLogin,
+    claveLogin,
+    send,
+    answerKeepAlives,
+  };
+}

@@ -1,0 +1,209 @@
+import { provideHttpClient } from '@angular/common/http';
+import { HttpTestingController, provideHttpClientTesting } from '@angular/common/http/testing';
+import { TestBed } from '@angular/core/testing';
+import { ModalController } from '@ionic/angular/modal-controller';
+import { TranslateService, provideTranslateService } from '@ngx-translate/core';
+import { UnifiedAuthService } from '../../auth/unified-auth.service';
+import { MyProfileService } from '../my-profile.service';
+import { ProfileStateService } from '../profile-state.service';
+import { ConfirmarTelefonoComponent } from './confirmar-telefono.component';
+
+const SAVE = 'http://localhost:8100/tavelio/mi-perfil/api/v1/paciente/CIP1/datos-contacto';
+
+const TEXTS = {
+  confirmarTelefono: {
+    title: 'Teléfono de contacto principal',
+    message: 'Necesitamos que nos confirme su teléfono de contacto principal. ¿Es el siguiente?',
+    message2: 'No disponemos de su teléfono de contacto.',
+    message3: 'Indique el número de teléfono de contacto principal que desea anotar en su perfil.',
+    label: 'Teléfono',
+    siButton: 'Si',
+    noButton: 'No',
+    confirmarButton: 'Confirmar',
+  },
+  miPerfil: {
+    formulario: {
+      mensajeErrorTelObligatorio: 'Es obligatorio confirmar un teléfono de contacto principal',
+      mensajeErrorTelTamanio: 'El teléfono debe tener 9 dígitos',
+    },
+  },
+};
+
+async function open(inputTelefono: string) {
+  const dismiss = vi.fn().mockResolvedValue(true);
+  TestBed.configureTestingModule({
+    providers: [
+      provideHttpClient(),
+      provideHttpClientTesting(),
+      provideTranslateService(),
+      MyProfileService,
+      ProfileStateService,
+      { provide: UnifiedAuthService, useValue: { getToken: () => 'tk' } },
+      { provide: ModalController, useValue: { dismiss } },
+    ],
+  });
+  const translate = TestBed.inject(TranslateService);
+  translate.setTranslation('es', TEXTS);
+  translate.use('es');
+  const store = TestBed.inject(ProfileStateService);
+  store.setProfile({ cip: 'CIP1', contacto: { telefonoSms: inputTelefono, email1: 'ana@example.org' } });
+
+  const fixture = TestBed.createComponent(ConfirmarTelefonoComponent);
+  // As the modal service hands the inputs over.
+  Object.assign(fixture.componentInstance, {
+    inputCip: 'CIP1',
+    inputTelefono,
+    esInformarTelefonoNoConfirmado: inputTelefono !== '',
+  });
+  fixture.detectChanges();
+  await fixture.whenStable();
+
+  const element = fixture.nativeElement as HTMLElement;
+  const input = () => element.querySelector('ion-input') as HTMLIonInputElement;
+  const setFocus = vi.fn().mockResolvedValue(undefined);
+  Object.defineProperty(input(), 'setFocus', { value: setFocus, configurable: true });
+  const button = (id: string) => element.querySelector(`#${id}`) as HTMLIonButtonElement | null;
+  const text = () => element.textContent?.replace(/\s+/g, ' ') ?? '';
+  const render = async () => {
+    fixture.detectChanges();
+    await fixture.whenStable();
+  };
+  /** Types a value the way the phone field reports it. */
+  const type = async (value: string) => {
+    input().value = value;
+    input().dispatchEvent(new CustomEvent('ionInput', { detail: { value } }));
+    await render();
+  };
+  const click = async (id: string) => {
+    button(id)!.click();
+    await render();
+  };
+  return { fixture, store, dismiss, http: TestBed.inject(HttpTestingController), input, setFocus, button, text, type, click, render };
+}
+
+describe('ConfirmarTelefonoComponent', () => {
+  afterEach(() => vi.useRealTimers());
+
+  describe('confirm mode', () => {
+    it('proposes the phone read-only with "Si" and "No"', async () => {
+      const modal = await open('611111111');
+      expect(modal.text()).toContain('Teléfono de contacto principal');
+      expect(modal.text()).toContain('¿Es el siguiente?');
+      expect(modal.input().value).toBe('611111111');
+      expect(modal.input().readonly).toBe(true);
+      expect(modal.button('btn-si-confirmar-telefono')?.textContent?.trim()).toBe('Si');
+      expect(modal.button('btn-no-confirmar-telefono')?.textContent?.trim()).toBe('No');
+      expect(modal.button('btn-confirmar-telefono')).toBeNull();
+    });
+
+    it('"Si" saves the proposed phone as the main one, stores it and closes', async () => {
+      const modal = await open('611111111');
+      await modal.click('btn-si-confirmar-telefono');
+
+      const request = modal.http.expectOne(SAVE);
+      expect(request.request.method).toBe('PATCH');
+      expect(request.request.body).toEqual({ telefono1: '611111111' });
+      expect(request.request.headers.get('authorization')).toBe('Bearer tk');
+      request.flush({ telefono1: '611111111' });
+
+      expect(modal.store.getCurrentProfile()?.contacto).toMatchObject({
+        telefono1: '611111111',
+        telefonoSms: '611111111',
+        email1: 'ana@example.org',
+      });
+      expect(modal.dismiss).toHaveBeenCalledTimes(1);
+    });
+
+    it('"Si" is never disabled: it submits a proposed phone that breaks the rules', async () => {
+      const modal = await open('51234');
+      expect(modal.button('btn-si-confirmar-telefono')?.disabled).toBeFalsy();
+      await modal.click('btn-si-confirmar-telefono');
+      expect(modal.http.expectOne(SAVE).request.body).toEqual({ telefono1: '51234' });
+    });
+
+    it('"No" empties the field, switches to entry and focuses the field 150 ms later', async () => {
+      const modal = await open('611111111');
+      vi.useFakeTimers();
+      await modal.click('btn-no-confirmar-telefono');
+
+      expect(modal.text()).toContain('No disponemos de su teléfono de contacto.');
+      expect(modal.text()).toContain('Indique el número de teléfono');
+      expect(modal.text()).toContain('Es obligatorio confirmar un teléfono de contacto principal');
+      expect(modal.input().readonly).toBe(false);
+      expect(modal.button('btn-si-confirmar-telefono')).toBeNull();
+      expect(modal.button('btn-confirmar-telefono')?.disabled).toBe(true);
+
+      vi.advanceTimersByTime(149);
+      expect(modal.setFocus).not.toHaveBeenCalled();
+      vi.advanceTimersByTime(1);
+      expect(modal.setFocus).toHaveBeenCalledTimes(1);
+    });
+  });
+
+  describe('entry mode', () => {
+    it('shows the required text at once and focuses the field 150 ms after the modal has entered', async () => {
+      const modal = await open('');
+      expect(modal.text()).toContain('Es obligatorio confirmar un teléfono de contacto principal');
+      vi.useFakeTimers();
+      modal.fixture.componentInstance.ionViewDidEnter();
+      vi.advanceTimersByTime(150);
+      expect(modal.setFocus).toHaveBeenCalledTimes(1);
+    });
+
+    it.each([
+      { typed: '', message: 'Es obligatorio confirmar un teléfono de contacto principal', enabled: false },
+      { typed: '61234', message: 'El teléfono debe tener 9 dígitos', enabled: false },
+      { typed: '512345678', message: null, enabled: false },
+      { typed: '600000000', message: null, enabled: true },
+      { typed: '999999999', message: null, enabled: true },
+    ])('typing $typed shows $message and leaves "Confirmar" enabled: $enabled', async ({ typed, message, enabled }) => {
+      const modal = await open('');
+      await modal.type(typed);
+      const texts = ['Es obligatorio confirmar', 'El teléfono debe tener 9 dígitos'];
+      for (const candidate of texts) {
+        expect(modal.text().includes(candidate)).toBe(message !== null && message.startsWith(candidate));
+      }
+      expect(modal.button('btn-confirmar-telefono')?.disabled).toBe(!enabled);
+    });
+
+    it('"Confirmar" saves the typed phone', async () => {
+      const modal = await open('');
+      await modal.type('722222222');
+      await modal.click('btn-confirmar-telefono');
+      modal.http.expectOne(SAVE).flush({ telefono1: '722222222' });
+      expect(modal.store.getCurrentProfile()?.contacto.telefono1).toBe('722222222');
+      expect(modal.dismiss).toHaveBeenCalled();
+    });
+
+    it.each([
+      { key: '7', cancelled: false },
+      { key: 'a', cancelled: true },
+      { key: ' ', cancelled: true },
+      { key: 'Enter', cancelled: true },
+    ])('a key press of $key is cancelled: $cancelled', async ({ key, cancelled }) => {
+      const modal = await open('');
+      const event = new KeyboardEvent('keypress', { key, cancelable: true, bubbles: true });
+      modal.input().dispatchEvent(event);
+      expect(event.defaultPrevented).toBe(cancelled);
+    });
+  });
+
+  describe('saving', () => {
+    it('closes without touching the profile when the save fails', async () => {
+      const modal = await open('611111111');
+      await modal.click('btn-si-confirmar-telefono');
+      modal.http.expectOne(SAVE).flush(null, { status: 404, statusText: 'Not Found' });
+      expect(modal.dismiss).toHaveBeenCalledTimes(1);
+      expect(modal.store.getCurrentProfile()?.contacto.telefono1).toBe('');
+    });
+
+    it('does not bring back a profile that was reset while the save ran', async () => {
+      const modal = await open('611111111');
+      await modal.click('btn-si-confirmar-telefono');
+      modal.store.resetProfile();
+      modal.http.expectOne(SAVE).flush({ telefono1: '611111111' });
+      expect(modal.store.getCurrentProfile()).toBeUndefined();
+      expect(modal.dismiss).toHaveBeenCalledTimes(1);
+    });
+  });
+});
