@@ -1,11 +1,33 @@
-// SKELETON — the shell owner completes it.
+import { provideHttpClient, withInterceptorsFromDi } from '@angular/common/http';
 import { NgModule, provideZonelessChangeDetection } from '@angular/core';
 import { BrowserModule } from '@angular/platform-browser';
+import { RouteReuseStrategy } from '@angular/router';
+import { IonicRouteStrategy } from '@ionic/angular/ionic-route-strategy';
+import { provideIonicAngular } from '@ionic/angular/provide';
+import { provideTranslateLoader, provideTranslateService } from '@ngx-translate/core';
+import { CoreModule } from './core/core.module';
+import { provideDevice } from './core/device/device.providers';
+import { provideHttpChain } from './core/http/http-chain.providers';
+import { TranslationLoader } from './core/i18n/translation-loader';
+import { AppRoutingModule } from './core/routing/app-routing.module';
 import { AppComponent } from './shell/app.component';
+import { pageTransitionAnimation } from './shell/page-transition';
 
 @NgModule({
-  imports: [BrowserModule, AppComponent],
-  providers: [provideZonelessChangeDetection()],
+  imports: [BrowserModule, AppRoutingModule, CoreModule, AppComponent],
+  providers: [
+    provideZonelessChangeDetection(),
+    provideIonicAngular({ innerHTMLTemplatesEnabled: true, navAnimation: pageTransitionAnimation }),
+    { provide: RouteReuseStrategy, useClass: IonicRouteStrategy },
+    provideHttpClient(withInterceptorsFromDi()),
+    ...provideHttpChain(),
+    ...provideDevice(),
+    provideTranslateService({
+      loader: provideTranslateLoader(TranslationLoader),
+      fallbackLang: 'es',
+      lang: 'es',
+    }),
+  ],
   bootstrap: [AppComponent],
 })
 export class AppModule {}
