@@ -1,6 +1,11 @@
-// CONTRACT STUB — replaced by its owner.
 import { NgModule } from '@angular/core';
-import { RouterModule } from '@angular/router';
+import { RouterModule, Routes } from '@angular/router';
+import { HistorialMedicoPage } from './historial-medico.page';
 
-@NgModule({ imports: [RouterModule.forChild([])] })
+const routes: Routes = [{ path: '', component: HistorialMedicoPage }];
+
+/** The health folder at "app/historial-medico": the hub, with the folder's pages below it. */
+@NgModule({
+  imports: [RouterModule.forChild(routes), HistorialMedicoPage],
+})
 export class HistorialMedicoPageModule {}

@@ -1,6 +1,14 @@
-// CONTRACT STUB — replaced by its owner.
 import { NgModule } from '@angular/core';
-import { RouterModule } from '@angular/router';
+import { RouterModule, Routes } from '@angular/router';
+import { LoginMethodsPage } from '../shell/login-methods/login-methods.page';
 
-@NgModule({ imports: [RouterModule.forChild([])] })
+const routes: Routes = [{ path: '', component: LoginMethodsPage }];
+
+/**
+ * The identity area at "app/identify": the login-methods page at its own
+ * address; the account pages are mounted below it.
+ */
+@NgModule({
+  imports: [RouterModule.forChild(routes), LoginMethodsPage],
+})
 export class IdentifyModule {}

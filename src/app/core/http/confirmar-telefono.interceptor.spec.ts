@@ -47,6 +47,7 @@ describe('ConfirmarTelefonoInterceptor', () => {
       expect(modals.created).toEqual([]);
       return;
     }
+    await vi.waitFor(() => expect(modals.created).toHaveLength(1));
     expect(modals.created).toEqual([
       {
         component: ConfirmarTelefonoComponent,
@@ -71,8 +72,7 @@ describe('ConfirmarTelefonoInterceptor', () => {
     fetchProfile();
     const [first, second] = http.match(MI_PERFIL);
     first.flush({ cip: 'CIP1' });
-    await settle();
-    expect(modals.created).toHaveLength(1);
+    await vi.waitFor(() => expect(modals.created).toHaveLength(1));
 
     second.flush({ cip: 'CIP1' });
     await settle();

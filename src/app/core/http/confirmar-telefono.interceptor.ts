@@ -2,7 +2,6 @@ import { HttpEvent, HttpHandler, HttpInterceptor, HttpRequest } from '@angular/c
 import { Injectable, inject } from '@angular/core';
 import { ModalController } from '@ionic/angular/modal-controller';
 import { Observable, finalize } from 'rxjs';
-import { ConfirmarTelefonoComponent } from '../profile/confirmar-telefono/confirmar-telefono.component';
 import { ProfileStateService } from '../profile/profile-state.service';
 import { Profile } from '../profile/profile.model';
 import { Utils } from '../utils/utils';
@@ -50,6 +49,8 @@ export class ConfirmarTelefonoInterceptor implements HttpInterceptor {
 
   private async openModal(cip: string, telefono: string): Promise<void> {
     try {
+      // The modal (and the form controls it brings) is fetched only when a citizen needs it.
+      const { ConfirmarTelefonoComponent } = await import('../profile/confirmar-telefono/confirmar-telefono.component');
       const modal = await this.modalController.create({
         component: ConfirmarTelefonoComponent,
         id: CONFIRMAR_TELEFONO_MODAL_ID,

@@ -1,8 +1,5 @@
 import { Routes } from '@angular/router';
-import { CallbackComponent } from '../../shell/callback/callback.component';
-import { AyudaPasarelaPageComponent } from '../../shell/ayuda-pasarela/ayuda-pasarela-page.component';
 import { HomeTabsComponent } from '../../shell/home-tabs/home-tabs.component';
-import { UpdateAppComponent } from '../../shell/update-app/update-app.component';
 import { authGuard } from './auth.guard';
 import { profileLoadGuard } from './profile-load.guard';
 
@@ -11,6 +8,11 @@ import { profileLoadGuard } from './profile-load.guard';
  * then the pages shown outside the shell; any other address leads home.
  * Feature areas switched on by the module-state list are added with `featureRoute`.
  */
+const loadAyudaPasarela = () =>
+  import('../../shell/ayuda-pasarela/ayuda-pasarela-page.component').then((m) => m.AyudaPasarelaPageComponent);
+const loadUpdateApp = () => import('../../shell/update-app/update-app.component').then((m) => m.UpdateAppComponent);
+const loadCallback = () => import('../../shell/callback/callback.component').then((m) => m.CallbackComponent);
+
 export const APP_ROUTES: Routes = [
   {
     path: 'app',
@@ -48,10 +50,11 @@ export const APP_ROUTES: Routes = [
       },
     ],
   },
-  { path: 'ayuda-pasarela', component: AyudaPasarelaPageComponent },
-  { path: 'update-app', component: UpdateAppComponent },
-  { path: 'callback/:redirect_to', component: CallbackComponent },
-  { path: 'callback', component: CallbackComponent },
+  // The pages outside the shell are fetched when first shown: none of them is on the first screen.
+  { path: 'ayuda-pasarela', loadComponent: loadAyudaPasarela },
+  { path: 'update-app', loadComponent: loadUpdateApp },
+  { path: 'callback/:redirect_to', loadComponent: loadCallback },
+  { path: 'callback', loadComponent: loadCallback },
   { path: '', redirectTo: '/app/inicio', pathMatch: 'full' },
   { path: '**', redirectTo: '/app/inicio' },
 ];

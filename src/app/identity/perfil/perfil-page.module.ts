@@ -1,6 +1,11 @@
-// CONTRACT STUB — replaced by its owner.
 import { NgModule } from '@angular/core';
-import { RouterModule } from '@angular/router';
+import { RouterModule, Routes } from '@angular/router';
+import { PerfilPage } from './perfil.page';
 
-@NgModule({ imports: [RouterModule.forChild([])] })
+const routes: Routes = [{ path: '', component: PerfilPage }];
+
+/** The profile area, at "app/perfil" and, opened on the virtual health card, at "app/perfil/tsv". */
+@NgModule({
+  imports: [RouterModule.forChild(routes), PerfilPage],
+})
 export class PerfilPageModule {}

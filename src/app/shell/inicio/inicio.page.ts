@@ -235,6 +235,10 @@ export class InicioPage implements OnDestroy {
       id: 'telefonos-coronavirus-window-modal',
       showBackdrop: true,
       backdropDismiss: false,
+      // The dialog is named by the modal's own heading.
+      htmlAttributes: {
+        'aria-label': `${this.translate.instant('inicio.informacion')} ${this.translate.instant('inicio.sobreCoronaVirus')}`,
+      },
       // Modals are created in the root scope; the phone service lives in the home area.
       injector: this.areaInjector,
     });

@@ -1,5 +1,105 @@
-// CONTRACT STUB — replaced by its owner.
-import { Component } from '@angular/core';
+import { Component, DestroyRef, inject, signal } from '@angular/core';
+import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
+import { NavigationEnd, Router, RouterLink } from '@angular/router';
+import { AlertController } from '@ionic/angular/alert-controller';
+import { IonIcon } from '@ionic/angular/ion-icon';
+import { IonItem } from '@ionic/angular/ion-item';
+import { IonLabel } from '@ionic/angular/ion-label';
+import { IonList } from '@ionic/angular/ion-list';
+import { IonMenuToggle } from '@ionic/angular/ion-menu-toggle';
+import { TranslatePipe, TranslateService } from '@ngx-translate/core';
+import { addIcons } from 'ionicons';
+import { power } from 'ionicons/icons';
+import { filter } from 'rxjs';
+import { AuthProvider } from '../../core/auth/auth-provider';
+import { UnifiedAuthService } from '../../core/auth/unified-auth.service';
+import { DeviceBridge } from '../../core/device/device-bridge';
+import { PlatformService } from '../../core/platform/platform.service';
+import { ProfileStateService } from '../../core/profile/profile-state.service';
+import { UserStateService } from '../../core/profile/user-state.service';
+import { setting } from '../../core/settings/settings';
+import { NavigationUtils } from '../../core/utils/navigation-utils';
 
-@Component({ selector: 'app-side-menu', template: '' })
-export class SideMenuComponent {}
+/** Content of the root screen's end-side menu. */
+@Component({
+  selector: 'app-side-menu',
+  templateUrl: './side-menu.component.html',
+  styleUrl: './side-menu.component.scss',
+  imports: [RouterLink, TranslatePipe, IonList, IonMenuToggle, IonItem, IonLabel, IonIcon],
+  host: { '(window:ionWillOpen)': 'refreshLoginState()' },
+})
+export class SideMenuComponent {
+  private readonly router = inject(Router);
+  private readonly unifiedAuthService = inject(UnifiedAuthService);
+  private readonly userStateService = inject(UserStateService);
+  private readonly profileStateService = inject(ProfileStateService);
+  private readonly alertController = inject(AlertController);
+  private readonly translate = inject(TranslateService);
+  private readonly platformService = inject(PlatformService);
+  private readonly deviceBridge = inject(DeviceBridge);
+
+  readonly reclamacionesUrl = setting('reclamamacionesUrl');
+
+  /** The facade's login state as last shown; the facade itself holds no signal. */
+  protected readonly showLogout = signal(false);
+
+  constructor() {
+    addIcons({ power });
+    this.refreshLoginState();
+    this.router.events
+      .pipe(
+        filter((event) => event instanceof NavigationEnd),
+        takeUntilDestroyed(inject(DestroyRef)),
+      )
+      .subscribe(() => this.refreshLoginState());
+  }
+
+  /** Read again each time the menu opens and after every page change. */
+  refreshLoginState(): void {
+    this.showLogout.set(this.isLoggedIn);
+  }
+
+  /** Asked of the login facade at every refresh; no provider yet counts as not logged in. */
+  get isLoggedIn(): boolean {
+    return this.unifiedAuthService.isLoggedIn() === true;
+  }
+
+  /**
+   * The national clinical record receives the login token only after a Cl@ve
+   * login; a Keycloak access token never leaves the app for an outside page.
+   */
+  onclickHcdSns(): void {
+    const withClave = this.isLoggedIn && this.unifiedAuthService.getAuthProvider() === AuthProvider.CLAVE;
+    const url = withClave
+      ? setting('hcdsns.urlIdentificado') + (this.unifiedAuthService.getToken() ?? '')
+      : setting('hcdsns.urlNoIdentificado');
+    this.navigateToUrl(url);
+  }
+
+  onClickTienesDudas(): void {
+    this.navigateToUrl(setting('tienesDudasUrl'));
+  }
+
+  navigateToUrl(url: string): void {
+    NavigationUtils.navigateToUrl(url, this.platformService, this.deviceBridge);
+  }
+
+  async onClickLogout(): Promise<void> {
+    const alert = await this.alertController.create({
+      header: this.translate.instant('miPerfil.cerrarSesion'),
+      message: this.translate.instant('miPerfil.confirmarCerrarSesion'),
+      buttons: [
+        { text: this.translate.instant('common.no'), role: 'cancel' },
+        { text: this.translate.instant('common.si'), handler: () => this.logout() },
+      ],
+    });
+    await alert.present();
+  }
+
+  logout(): void {
+    this.unifiedAuthService.logout();
+    this.userStateService.resetUser();
+    this.profileStateService.resetProfile();
+    void this.router.navigateByUrl('/app/inicio');
+  }
+}

@@ -1,0 +1,363 @@
+import { Component } from '@angular/core';
+import { TestBed } from '@angular/core/testing';
+import { provideRouter, Router } from '@angular/router';
+import { RouterTestingHarness } from '@angular/router/testing';
+import { AlertController } from '@ionic/angular/alert-controller';
+import { PopoverController } from '@ionic/angular/popover-controller';
+import { provideIonicAngular } from '@ionic/angular/provide';
+import type { AlertButton, AlertOptions, PopoverOptions } from '@ionic/core/components';
+import { provideTranslateService, TranslateService } from '@ngx-translate/core';
+import { BehaviorSubject } from 'rxjs';
+import { AuthProvider } from '../../core/auth/auth-provider';
+import { UnifiedAuthService } from '../../core/auth/unified-auth.service';
+import { DeviceBridge } from '../../core/device/device-bridge';
+import { PlatformService } from '../../core/platform/platform.service';
+import { LoggedUser } from '../../core/profile/profile.model';
+import { ProfileStateService } from '../../core/profile/profile-state.service';
+import { UserStateService } from '../../core/profile/user-state.service';
+import { setting } from '../../core/settings/settings';
+import { NavigationUtils } from '../../core/utils/navigation-utils';
+import { HomeMoreMenuComponent } from '../home-more-menu/home-more-menu.component';
+import { HomeTabsComponent } from './home-tabs.component';
+
+@Component({ template: '<p>página</p>' })
+class ChildPage {}
+
+const DICTIONARY = {
+  common: { si: 'Sí', no: 'No' },
+  homeTabs: { identificarme: 'IDENTIFICARME', inicio: 'Inicio', carpetaSalud: 'Carpeta de Salud', miPerfil: 'Mi Perfil', mas: 'Más' },
+  sideMenu: { hcdsns: 'Historia Clínica del SNS', notificaciones: 'Notificaciones' },
+  miPerfil: { cerrarSesion: 'Cerrar Sesión', confirmarCerrarSesion: '¿Estás seguro de que desea cerrar la sesión?' },
+};
+
+/** The login as the facade reports it. */
+interface Login {
+  provider?: AuthProvider;
+  loggedIn?: boolean;
+  token?: string;
+}
+
+function setUp(login: Login = {}, user?: LoggedUser) {
+  const steps: string[] = [];
+  const auth = {
+    login: vi.fn(),
+    logout: vi.fn(() => steps.push('logout')),
+    isLoggedIn: () => login.loggedIn,
+    getToken: () => login.token,
+    getAuthProvider: () => login.provider,
+  };
+  const users = new BehaviorSubject<LoggedUser | undefined>(user);
+  const userState = {
+    getUser: () => users.asObservable(),
+    resetUser: vi.fn(() => {
+      steps.push('resetUser');
+      users.next(undefined);
+    }),
+  };
+  const profileState = { resetProfile: vi.fn(() => steps.push('resetProfile')) };
+  const alerts: AlertOptions[] = [];
+  const alertController = {
+    create: vi.fn(async (options: AlertOptions) => {
+      alerts.push(options);
+      return { present: vi.fn(async () => undefined) };
+    }),
+  };
+  const popovers: PopoverOptions[] = [];
+  const popoverController = {
+    create: vi.fn(async (options: PopoverOptions) => {
+      popovers.push(options);
+      return { present: vi.fn(async () => undefined) };
+    }),
+    dismiss: vi.fn(async () => true),
+  };
+  const navigate = vi.spyOn(NavigationUtils, 'navigateToUrl').mockImplementation(() => undefined);
+
+  TestBed.configureTestingModule({
+    providers: [
+      provideIonicAngular(),
+      provideTranslateService(),
+      provideRouter([
+        {
+          path: 'app',
+          component: HomeTabsComponent,
+          children: ['inicio', 'historial-medico', 'perfil', 'notificaciones', 'privacidad', 'infografia', 'identify'].map(
+            (path) => ({ path, component: ChildPage }),
+          ),
+        },
+      ]),
+      { provide: UnifiedAuthService, useValue: auth },
+      { provide: UserStateService, useValue: userState },
+      { provide: ProfileStateService, useValue: profileState },
+      { provide: AlertController, useValue: alertController },
+      { provide: PopoverController, useValue: popoverController },
+      { provide: PlatformService, useValue: { isWeb: () => true } },
+      { provide: DeviceBridge, useValue: {} },
+    ],
+  });
+  const translate = TestBed.inject(TranslateService);
+  translate.setTranslation('es', DICTIONARY);
+  translate.use('es');
+  return { auth, users, userState, profileState, alerts, popovers, popoverController, navigate, steps };
+}
+
+async function open(url = '/app/inicio') {
+  const harness = await RouterTestingHarness.create();
+  const tabs = await harness.navigateByUrl(url, HomeTabsComponent);
+  harness.detectChanges();
+  await harness.fixture.whenStable();
+  const root = harness.routeNativeElement as HTMLElement;
+  return { harness, tabs, root: root.closest('app-home-tabs') ?? root };
+}
+
+function desktop(root: Element) {
+  return root.querySelector('.desktop-buttons') as HTMLElement;
+}
+
+function segmentButton(root: Element, value: string) {
+  return desktop(root).querySelector(`ion-segment-button[value="${value}"]`) as HTMLElement | null;
+}
+
+function padlocksOf(root: Element, value: string) {
+  return segmentButton(root, value)!.querySelectorAll('ion-icon[name="lock-closed"]').length;
+}
+
+function tabIcon(root: Element, tab: string) {
+  return root.querySelector(`ion-tab-button[tab="${tab}"] img`)!.getAttribute('src');
+}
+
+const CLAVE: Login = { provider: AuthProvider.CLAVE, loggedIn: true, token: 'token-clave' };
+const KEYCLOAK: Login = { provider: AuthProvider.KEYCLOAK, loggedIn: true, token: 'token-keycloak' };
+const ANA: LoggedUser = { nombre: 'Ana', apellidos: 'Ruiz Soto' };
+
+describe('HomeTabsComponent', () => {
+  afterEach(() => vi.restoreAllMocks());
+
+  describe('what a visitor sees', () => {
+    it('shows padlocks on the folder, the profile and the national record, and the identify buttons', async () => {
+      setUp();
+      const { root } = await open();
+      expect(padlocksOf(root, 'historial-medico')).toBe(1);
+      expect(padlocksOf(root, 'perfil')).toBe(1);
+      expect(padlocksOf(root, 'hcdsns')).toBe(1);
+      expect(desktop(root).classList).not.toContain('logged-in');
+      expect(root.querySelector('#identificarme-btn')?.textContent?.trim()).toBe('IDENTIFICARME');
+      expect(root.querySelector('#identificado-btn')?.textContent?.trim()).toBe('IDENTIFICARME');
+      expect(root.querySelector('ion-menu-button[menu="custom"]')).not.toBeNull();
+      expect(segmentButton(root, 'saludo')).toBeNull();
+      expect(segmentButton(root, 'logout')).toBeNull();
+    });
+
+    it('shows the tab icons that ask for a login', async () => {
+      setUp();
+      const { root } = await open();
+      expect(tabIcon(root, 'inicio')).toBe('assets/icon/home.svg');
+      expect(tabIcon(root, 'historial-medico')).toBe('assets/icon/historial_medico_check.svg');
+      expect(tabIcon(root, 'perfil')).toBe('assets/icon/mi_perfil_check.svg');
+    });
+
+    it('keeps the desktop buttons in their order, each named', async () => {
+      setUp();
+      const { root } = await open();
+      const texts = Array.from(desktop(root).querySelectorAll('ion-segment-button')).map((b) => b.textContent?.trim());
+      expect(texts).toEqual([
+        'Inicio',
+        'Carpeta de Salud',
+        'Mi Perfil',
+        'Historia Clínica del SNS',
+        'Notificaciones',
+        'Más',
+        'IDENTIFICARME',
+      ]);
+    });
+  });
+
+  describe('what a logged-in citizen sees', () => {
+    it('after a Cl@ve login: no padlock, the greeting and the logout button', async () => {
+      setUp(CLAVE, ANA);
+      const { root } = await open();
+      expect(desktop(root).querySelectorAll('ion-icon[name="lock-closed"]').length).toBe(0);
+      expect(desktop(root).classList).toContain('logged-in');
+      expect(segmentButton(root, 'saludo')?.textContent?.trim()).toBe('Hola Ana');
+      const logout = segmentButton(root, 'logout')!;
+      await vi.waitFor(() => expect(logout.shadowRoot?.querySelector('button')?.getAttribute('aria-label')).toBe('Cerrar sesión'));
+      expect(root.querySelector('#identificarme-btn')).toBeNull();
+      expect(root.querySelector('#identificado-btn')).toBeNull();
+      expect(root.querySelector('.mobile-buttons .saludo')?.textContent?.trim()).toBe('Hola Ana');
+      expect(tabIcon(root, 'historial-medico')).toBe('assets/icon/carpeta-salud.svg');
+      expect(tabIcon(root, 'perfil')).toBe('assets/icon/mi-perfil.svg');
+    });
+
+    it('after a Keycloak login: only the second padlock, on the national record', async () => {
+      setUp(KEYCLOAK, ANA);
+      const { root } = await open();
+      expect(padlocksOf(root, 'historial-medico')).toBe(0);
+      expect(padlocksOf(root, 'perfil')).toBe(0);
+      expect(padlocksOf(root, 'hcdsns')).toBe(1);
+      expect(segmentButton(root, 'hcdsns')!.querySelector('.second-padlock')).not.toBeNull();
+    });
+
+    it('logged in with the name not yet loaded: the visitor look, switching once the name arrives', async () => {
+      const { users } = setUp(KEYCLOAK);
+      const { harness, root } = await open();
+      expect(padlocksOf(root, 'perfil')).toBe(1);
+      expect(root.querySelector('.second-padlock')).toBeNull();
+      expect(root.querySelector('#identificarme-btn')).not.toBeNull();
+
+      users.next(ANA);
+      harness.detectChanges();
+      await harness.fixture.whenStable();
+      expect(padlocksOf(root, 'perfil')).toBe(0);
+      expect(root.querySelector('.second-padlock')).not.toBeNull();
+      expect(root.querySelector('#identificarme-btn')).toBeNull();
+    });
+
+    it('shortens a long greeting to 18 characters, "Hola " included', async () => {
+      setUp(CLAVE, { nombre: 'Maximiliano José', apellidos: 'Pérez' });
+      const { root } = await open();
+      const greeting = segmentButton(root, 'saludo')!.textContent!.trim();
+      expect(greeting).toBe('Hola Maximiliano…');
+      expect(Array.from(greeting).length).toBeLessThanOrEqual(18);
+    });
+
+    it('a greeting of 13 letters of name fits whole', async () => {
+      setUp(CLAVE, { nombre: 'Maximilianooo', apellidos: '' });
+      const { root } = await open();
+      expect(segmentButton(root, 'saludo')!.textContent!.trim()).toBe('Hola Maximilianooo');
+    });
+
+    it('the greeting opens the profile', async () => {
+      setUp(CLAVE, ANA);
+      const { harness, root } = await open();
+      segmentButton(root, 'saludo')!.click();
+      await harness.fixture.whenStable();
+      expect(TestBed.inject(Router).url).toBe('/app/perfil');
+    });
+  });
+
+  describe('the national clinical record', () => {
+    it.each<[string, Login, LoggedUser | undefined, () => string]>([
+      ['nobody logged in', {}, undefined, () => setting('hcdsns.urlNoIdentificado')],
+      ['a Cl@ve login', CLAVE, ANA, () => setting('hcdsns.urlIdentificado') + 'token-clave'],
+      ['a Cl@ve login with the name not yet loaded', CLAVE, undefined, () => setting('hcdsns.urlIdentificado') + 'token-clave'],
+      ['a Keycloak login (its token never goes out)', KEYCLOAK, ANA, () => setting('hcdsns.urlNoIdentificado')],
+      ['a Cl@ve login that has ended', { provider: AuthProvider.CLAVE, loggedIn: false }, undefined, () => setting('hcdsns.urlNoIdentificado')],
+    ])('with %s opens the right address', async (_what, login, user, expected) => {
+      const { navigate } = setUp(login, user);
+      const { root } = await open();
+      segmentButton(root, 'hcdsns')!.click();
+      expect(navigate).toHaveBeenCalledTimes(1);
+      expect(navigate.mock.calls[0][0]).toBe(expected());
+    });
+  });
+
+  describe('logout', () => {
+    async function askToLogOut() {
+      const fakes = setUp(CLAVE, ANA);
+      const opened = await open('/app/perfil');
+      segmentButton(opened.root, 'logout')!.click();
+      await vi.waitFor(() => expect(fakes.alerts).toHaveLength(1));
+      const buttons = fakes.alerts[0].buttons as AlertButton[];
+      return { ...fakes, ...opened, alert: fakes.alerts[0], buttons };
+    }
+
+    it('asks first, with "No" as the cancel button', async () => {
+      const { alert, buttons } = await askToLogOut();
+      expect(alert.header).toBe('Cerrar Sesión');
+      expect(alert.message).toBe('¿Estás seguro de que desea cerrar la sesión?');
+      expect(buttons.map((b) => [b.text, b.role])).toEqual([
+        ['No', 'cancel'],
+        ['Sí', undefined],
+      ]);
+    });
+
+    it('"No" keeps the login, both stores and the page', async () => {
+      const { buttons, auth, userState, profileState, root } = await askToLogOut();
+      expect(buttons[0].handler).toBeUndefined();
+      expect(auth.logout).not.toHaveBeenCalled();
+      expect(userState.resetUser).not.toHaveBeenCalled();
+      expect(profileState.resetProfile).not.toHaveBeenCalled();
+      expect(TestBed.inject(Router).url).toBe('/app/perfil');
+      expect(segmentButton(root, 'saludo')).not.toBeNull();
+    });
+
+    it('"Sí" logs out, empties the user and profile stores and goes home, in that order', async () => {
+      const { buttons, steps, harness, root } = await askToLogOut();
+      const router = TestBed.inject(Router);
+      const navigation = vi.spyOn(router, 'navigateByUrl').mockImplementation((url) => {
+        steps.push(`navigate ${url}`);
+        return Promise.resolve(true);
+      });
+      (buttons[1].handler as () => void)();
+      expect(steps).toEqual(['logout', 'resetUser', 'resetProfile', 'navigate /app/inicio']);
+      navigation.mockRestore();
+      await router.navigateByUrl('/app/inicio');
+      harness.detectChanges();
+      await harness.fixture.whenStable();
+      expect(root.querySelector('#identificarme-btn')).not.toBeNull();
+    });
+  });
+
+  describe('the "Más" menu', () => {
+    it('opens the more menu in a popover at the click, without a backdrop', async () => {
+      const { popovers } = setUp();
+      const { root } = await open();
+      segmentButton(root, 'mas')!.click();
+      await vi.waitFor(() => expect(popovers).toHaveLength(1));
+      expect(popovers[0]).toMatchObject({ component: HomeMoreMenuComponent, translucent: true, showBackdrop: false });
+      expect(popovers[0].event).toBeInstanceOf(Event);
+    });
+
+    it('hands over a callback that dismisses the popover', async () => {
+      const { popovers, popoverController } = setUp();
+      const { root } = await open();
+      segmentButton(root, 'mas')!.click();
+      await vi.waitFor(() => expect(popovers).toHaveLength(1));
+      (popovers[0].componentProps!['onItemSelected'] as () => void)();
+      expect(popoverController.dismiss).toHaveBeenCalledTimes(1);
+    });
+  });
+
+  describe('which desktop button looks selected', () => {
+    it.each([
+      ['/app/inicio', 'inicio'],
+      ['/app/historial-medico', 'historial-medico'],
+      ['/app/perfil', 'perfil'],
+      ['/app/notificaciones', 'notificaciones'],
+      ['/app/privacidad', 'mas'],
+      ['/app/infografia', 'mas'],
+      ['/app/identify', ''],
+    ])('on %s it is %j', async (url, selected) => {
+      setUp();
+      const { tabs, root } = await open(url);
+      expect(tabs.selectedSegment()).toBe(selected);
+      expect((desktop(root) as unknown as { value: string }).value).toBe(selected);
+    });
+
+    it('a tap on a button that is not a page leaves the selection on the current page', async () => {
+      setUp();
+      const { harness, root } = await open('/app/privacidad');
+      const segment = desktop(root) as unknown as { value: string };
+      segment.value = 'hcdsns';
+      desktop(root).dispatchEvent(new CustomEvent('ionChange', { detail: { value: 'hcdsns' } }));
+      harness.detectChanges();
+      expect(segment.value).toBe('mas');
+    });
+
+    it('follows the address as the citizen moves on', async () => {
+      setUp();
+      const { harness, tabs } = await open('/app/inicio');
+      await harness.navigateByUrl('/app/infografia');
+      expect(tabs.selectedSegment()).toBe('mas');
+      await harness.navigateByUrl('/app/notificaciones');
+      expect(tabs.selectedSegment()).toBe('notificaciones');
+    });
+  });
+
+  it('stops following the user store once destroyed', async () => {
+    const { users } = setUp(CLAVE, ANA);
+    const { harness } = await open();
+    expect(users.observed).toBe(true);
+    harness.fixture.destroy();
+    expect(users.observed).toBe(false);
+  });
+});
