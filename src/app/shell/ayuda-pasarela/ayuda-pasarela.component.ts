@@ -12,7 +12,7 @@ import { addIcons } from 'ionicons';
 import { helpCircleOutline } from 'ionicons/icons';
 import { AuthProvider } from '../../core/auth/auth-provider';
 import { UnifiedAuthService } from '../../core/auth/unified-auth.service';
-import { isAppPath } from './app-path';
+import { isAppPath } from '../../core/utils/app-path';
 import { AyudaPasarelaPopoverComponent } from './ayuda-pasarela-popover.component';
 
 /** Local storage key written when the citizen asks not to see the help again. */

@@ -15,7 +15,8 @@ import { MyProfileService } from '../../core/profile/my-profile.service';
 import { ProfileStateService } from '../../core/profile/profile-state.service';
 import { LoggedUser } from '../../core/profile/profile.model';
 import { UserStateService } from '../../core/profile/user-state.service';
-import { CallbackComponent, isAppPath, validateKeyCloakValue } from './callback.component';
+import { isAppPath } from '../../core/utils/app-path';
+import { CallbackComponent, validateKeyCloakValue } from './callback.component';
 
 const TOKEN_URL = 'http://localhost:8100/auth/realms/orvane/protocol/openid-connect/token';
 const MI_PERFIL = 'http://localhost:8100/tavelio/mi-perfil/api/v1/miPerfil';

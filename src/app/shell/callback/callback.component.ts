@@ -14,18 +14,10 @@ import { hasProfileBody } from '../../core/profile/profile-parse';
 import { ProfileStateService } from '../../core/profile/profile-state.service';
 import { UserStateService } from '../../core/profile/user-state.service';
 import { setting } from '../../core/settings/settings';
+import { isAppPath } from '../../core/utils/app-path';
 
 const PROFILE_LOAD_DELAY_MS = 1000;
 const HOME = '/app/inicio';
-
-/**
- * One of the app's own router paths: a single leading "/", no scheme, no other
- * host, and no white space or control characters (browsers drop some of them,
- * which could turn "/\t/host" into "//host").
- */
-export function isAppPath(path: string): boolean {
-  return /^\/(?![/\\])/.test(path) && !/^[a-z][a-z0-9+.-]*:/i.test(path) && !/[\s\u0000-\u001f\u007f]/.test(path);
-}
 
 /** A Keycloak `code` or `state`: a text, not blank, that does not read as a number. */
 export function validateKeyCloakValue(value: string | null | undefined): value is string {
