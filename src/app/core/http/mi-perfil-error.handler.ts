@@ -1,13 +1,10 @@
 import { HttpErrorResponse } from '@angular/common/http';
 import { Injectable, inject } from '@angular/core';
-import { Router } from '@angular/router';
 import { AlertController } from '@ionic/angular/alert-controller';
 import { TranslateService } from '@ngx-translate/core';
 import { Observable, throwError } from 'rxjs';
-import { UnifiedAuthService } from '../auth/unified-auth.service';
+import { LogoutService } from '../auth/logout.service';
 import { MarkdownService } from '../markdown/markdown.service';
-import { ProfileStateService } from '../profile/profile-state.service';
-import { UserStateService } from '../profile/user-state.service';
 import { HttpErrorHandler } from './http-error-handler';
 
 /**
@@ -19,10 +16,7 @@ export class MiPerfilErrorHandler implements HttpErrorHandler {
   private readonly alertController = inject(AlertController);
   private readonly translate = inject(TranslateService);
   private readonly markdown = inject(MarkdownService);
-  private readonly unifiedAuthService = inject(UnifiedAuthService);
-  private readonly userStateService = inject(UserStateService);
-  private readonly perfilStateService = inject(ProfileStateService);
-  private readonly router = inject(Router);
+  private readonly logoutService = inject(LogoutService);
 
   canHandle(failure: HttpErrorResponse): boolean {
     return failure.url?.includes('/mi-perfil/') ?? false;
@@ -64,9 +58,6 @@ export class MiPerfilErrorHandler implements HttpErrorHandler {
   }
 
   private logout(): void {
-    this.unifiedAuthService.logout();
-    this.userStateService.resetUser();
-    this.perfilStateService.resetProfile();
-    void this.router.navigateByUrl('/app/inicio');
+    this.logoutService.logout();
   }
 }

@@ -79,7 +79,11 @@ describe('LoadingService', () => {
   it('shows a spinner overlay without text', async () => {
     await loading.presentLoading();
     expect(controller.onScreen()).toHaveLength(1);
-    expect(controller.overlays[0].options).toEqual({ spinner: 'circular', translucent: true });
+    expect(controller.overlays[0].options).toEqual({
+      spinner: 'circular',
+      translucent: true,
+      htmlAttributes: { 'aria-label': 'Cargando' },
+    });
   });
 
   it('three requests started together share one overlay, taken down when the third ends', async () => {

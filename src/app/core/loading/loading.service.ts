@@ -39,7 +39,12 @@ export class LoadingService {
         }
         return;
       }
-      const overlay = await this.loadingController.create({ spinner: 'circular', translucent: true });
+      // No text is shown; the label names the dialog for assistive technology.
+      const overlay = await this.loadingController.create({
+        spinner: 'circular',
+        translucent: true,
+        htmlAttributes: { 'aria-label': 'Cargando' },
+      });
       this.loading = overlay;
       await overlay.present();
       if (this.requestCount === 0) {

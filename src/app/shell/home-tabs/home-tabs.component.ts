@@ -1,6 +1,5 @@
 import { Component, OnDestroy, OnInit, computed, inject, signal } from '@angular/core';
 import { IsActiveMatchOptions, Router, RouterLink, isActive } from '@angular/router';
-import { AlertController } from '@ionic/angular/alert-controller';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonHeader } from '@ionic/angular/ion-header';
@@ -14,20 +13,20 @@ import { IonTabButton } from '@ionic/angular/ion-tab-button';
 import { IonTabs } from '@ionic/angular/ion-tabs';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { PopoverController } from '@ionic/angular/popover-controller';
-import { TranslatePipe, TranslateService } from '@ngx-translate/core';
+import { TranslatePipe } from '@ngx-translate/core';
 import { addIcons } from 'ionicons';
 import { chevronDown, lockClosed, power } from 'ionicons/icons';
 import { Subscription } from 'rxjs';
 import { AuthProvider } from '../../core/auth/auth-provider';
+import { LogoutService } from '../../core/auth/logout.service';
 import { UnifiedAuthService } from '../../core/auth/unified-auth.service';
 import { DeviceBridge } from '../../core/device/device-bridge';
 import { PlatformService } from '../../core/platform/platform.service';
 import { LoggedUser } from '../../core/profile/profile.model';
-import { ProfileStateService } from '../../core/profile/profile-state.service';
 import { UserStateService } from '../../core/profile/user-state.service';
-import { setting } from '../../core/settings/settings';
 import { NavigationUtils } from '../../core/utils/navigation-utils';
 import { HomeMoreMenuComponent } from '../home-more-menu/home-more-menu.component';
+import { hcdsnsUrl } from '../hcdsns-url';
 import { TruncateStringPipe } from '../truncate-string.pipe';
 
 /** The address and everything below it counts as the same place. */
@@ -67,11 +66,9 @@ export type HomeTabsSegment = 'inicio' | 'historial-medico' | 'perfil' | 'notifi
 export class HomeTabsComponent implements OnInit, OnDestroy {
   private readonly router = inject(Router);
   private readonly unifiedAuthService = inject(UnifiedAuthService);
+  private readonly logoutService = inject(LogoutService);
   private readonly userStateService = inject(UserStateService);
-  private readonly profileStateService = inject(ProfileStateService);
-  private readonly alertController = inject(AlertController);
   private readonly popoverController = inject(PopoverController);
-  private readonly translate = inject(TranslateService);
   private readonly platformService = inject(PlatformService);
   private readonly deviceBridge = inject(DeviceBridge);
 
@@ -141,29 +138,15 @@ export class HomeTabsComponent implements OnInit, OnDestroy {
 
   /** The national clinical record: with the token only after a Cl@ve login. */
   onclickHcdSns(): void {
-    const url = this.isAuthenticatedWithClaveProvider()
-      ? setting('hcdsns.urlIdentificado') + (this.unifiedAuthService.getToken() ?? '')
-      : setting('hcdsns.urlNoIdentificado');
-    NavigationUtils.navigateToUrl(url, this.platformService, this.deviceBridge);
+    NavigationUtils.navigateToUrl(hcdsnsUrl(this.unifiedAuthService), this.platformService, this.deviceBridge);
   }
 
-  async onClickLogout(): Promise<void> {
-    const alert = await this.alertController.create({
-      header: this.translate.instant('miPerfil.cerrarSesion'),
-      message: this.translate.instant('miPerfil.confirmarCerrarSesion'),
-      buttons: [
-        { text: this.translate.instant('common.no'), role: 'cancel' },
-        { text: this.translate.instant('common.si'), handler: () => this.logout() },
-      ],
-    });
-    await alert.present();
+  onClickLogout(): Promise<void> {
+    return this.logoutService.confirmLogout();
   }
 
   logout(): void {
-    this.unifiedAuthService.logout();
-    this.userStateService.resetUser();
-    this.profileStateService.resetProfile();
-    void this.router.navigateByUrl('/app/inicio');
+    this.logoutService.logout();
   }
 
   async openMore(event: Event): Promise<void> {

@@ -1,22 +1,20 @@
 import { Component, DestroyRef, inject, signal } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { NavigationEnd, Router, RouterLink } from '@angular/router';
-import { AlertController } from '@ionic/angular/alert-controller';
 import { IonIcon } from '@ionic/angular/ion-icon';
 import { IonItem } from '@ionic/angular/ion-item';
 import { IonLabel } from '@ionic/angular/ion-label';
 import { IonList } from '@ionic/angular/ion-list';
 import { IonMenuToggle } from '@ionic/angular/ion-menu-toggle';
-import { TranslatePipe, TranslateService } from '@ngx-translate/core';
+import { TranslatePipe } from '@ngx-translate/core';
 import { addIcons } from 'ionicons';
 import { power } from 'ionicons/icons';
 import { filter } from 'rxjs';
-import { AuthProvider } from '../../core/auth/auth-provider';
+import { hcdsnsUrl } from '../hcdsns-url';
+import { LogoutService } from '../../core/auth/logout.service';
 import { UnifiedAuthService } from '../../core/auth/unified-auth.service';
 import { DeviceBridge } from '../../core/device/device-bridge';
 import { PlatformService } from '../../core/platform/platform.service';
-import { ProfileStateService } from '../../core/profile/profile-state.service';
-import { UserStateService } from '../../core/profile/user-state.service';
 import { setting } from '../../core/settings/settings';
 import { NavigationUtils } from '../../core/utils/navigation-utils';
 
@@ -31,10 +29,7 @@ import { NavigationUtils } from '../../core/utils/navigation-utils';
 export class SideMenuComponent {
   private readonly router = inject(Router);
   private readonly unifiedAuthService = inject(UnifiedAuthService);
-  private readonly userStateService = inject(UserStateService);
-  private readonly profileStateService = inject(ProfileStateService);
-  private readonly alertController = inject(AlertController);
-  private readonly translate = inject(TranslateService);
+  private readonly logoutService = inject(LogoutService);
   private readonly platformService = inject(PlatformService);
   private readonly deviceBridge = inject(DeviceBridge);
 
@@ -69,11 +64,7 @@ export class SideMenuComponent {
    * login; a Keycloak access token never leaves the app for an outside page.
    */
   onclickHcdSns(): void {
-    const withClave = this.isLoggedIn && this.unifiedAuthService.getAuthProvider() === AuthProvider.CLAVE;
-    const url = withClave
-      ? setting('hcdsns.urlIdentificado') + (this.unifiedAuthService.getToken() ?? '')
-      : setting('hcdsns.urlNoIdentificado');
-    this.navigateToUrl(url);
+    this.navigateToUrl(hcdsnsUrl(this.unifiedAuthService));
   }
 
   onClickTienesDudas(): void {
@@ -84,22 +75,11 @@ export class SideMenuComponent {
     NavigationUtils.navigateToUrl(url, this.platformService, this.deviceBridge);
   }
 
-  async onClickLogout(): Promise<void> {
-    const alert = await this.alertController.create({
-      header: this.translate.instant('miPerfil.cerrarSesion'),
-      message: this.translate.instant('miPerfil.confirmarCerrarSesion'),
-      buttons: [
-        { text: this.translate.instant('common.no'), role: 'cancel' },
-        { text: this.translate.instant('common.si'), handler: () => this.logout() },
-      ],
-    });
-    await alert.present();
+  onClickLogout(): Promise<void> {
+    return this.logoutService.confirmLogout();
   }
 
   logout(): void {
-    this.unifiedAuthService.logout();
-    this.userStateService.resetUser();
-    this.profileStateService.resetProfile();
-    void this.router.navigateByUrl('/app/inicio');
+    this.logoutService.logout();
   }
 }

@@ -1,0 +1,39 @@
+import { Injectable, inject } from '@angular/core';
+import { Router } from '@angular/router';
+import { AlertController } from '@ionic/angular/alert-controller';
+import { TranslateService } from '@ngx-translate/core';
+import { ProfileStateService } from '../profile/profile-state.service';
+import { UserStateService } from '../profile/user-state.service';
+import { UnifiedAuthService } from './unified-auth.service';
+
+/** Ending a login the way the citizen asks for it: from the menus, the tabs or the profile error alert. */
+@Injectable({ providedIn: 'root' })
+export class LogoutService {
+  private readonly alertController = inject(AlertController);
+  private readonly translate = inject(TranslateService);
+  private readonly unifiedAuthService = inject(UnifiedAuthService);
+  private readonly userStateService = inject(UserStateService);
+  private readonly profileStateService = inject(ProfileStateService);
+  private readonly router = inject(Router);
+
+  /** Asks "Cerrar Sesión" yes/no; "Sí" logs out, "No" changes nothing. */
+  async confirmLogout(): Promise<void> {
+    const alert = await this.alertController.create({
+      header: this.translate.instant('miPerfil.cerrarSesion'),
+      message: this.translate.instant('miPerfil.confirmarCerrarSesion'),
+      buttons: [
+        { text: this.translate.instant('common.no'), role: 'cancel' },
+        { text: this.translate.instant('common.si'), handler: () => this.logout() },
+      ],
+    });
+    await alert.present();
+  }
+
+  /** Provider logout, then both stores emptied, then home, in one turn. */
+  logout(): void {
+    this.unifiedAuthService.logout();
+    this.userStateService.resetUser();
+    this.profileStateService.resetProfile();
+    void this.router.navigateByUrl('/app/inicio');
+  }
+}
