@@ -17,10 +17,19 @@ const port = 8100;
 const appDir = 'dist/tavelio/browser';
 const tileSelector = 'app-inicio ion-card';
 
+/** The scripts of index.html and every chunk they import statically: what the first screen needs. */
 function initialScripts(): string[] {
   const html = readFileSync(join(appDir, 'index.html'), 'utf8');
+  const pending = [...html.matchAll(/<(?:script|link)[^>]+(?:src|href)="([^"]+\.js)"/g)].map((m) => m[1]);
   const found = new Set<string>();
-  for (const m of html.matchAll(/<(?:script|link)[^>]+(?:src|href)="([^"]+\.js)"/g)) found.add(m[1]);
+  while (pending.length) {
+    const file = pending.pop()!;
+    if (found.has(file)) continue;
+    found.add(file);
+    const code = readFileSync(join(appDir, file), 'utf8');
+    // Static imports only (`import ... from "./x.js"` or `import "./x.js"`); `import("./x.js")` stays lazy.
+    for (const m of code.matchAll(/(?:from|import)\s*"\.\/([^"]+\.js)"/g)) pending.push(m[1]);
+  }
   return [...found];
 }
 
