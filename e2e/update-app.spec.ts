@@ -1,0 +1,78 @@
+import { deviceCalls, expect, expectAccessible, simulatePhone, test } from './fixtures';
+import { ESTADO_MODULOS, VERSION_CHECK } from './shell.helpers';
+
+const NUEVA_VERSION = 'Hay disponible una nueva versión de la aplicación ORVANE';
+const DESCARGAR = 'Pulse el icono inferior para descargarse la nueva versión para su dispositivo';
+const PLAY_STORE = 'https://play.example.invalid/store/apps/details?id=es.orvane.tavelio';
+const APP_STORE = 'https://apps.example.invalid/app/tavelio';
+
+test.describe('Update page after an out-of-date version check', () => {
+  test('on Android: the page with the Android badge only, no module list, and the badge opens the store', async ({
+    page,
+    sandbox,
+  }) => {
+    await simulatePhone(page, 'android');
+    await sandbox.script({ method: 'POST', path: VERSION_CHECK, body: { actualizado: false, url: PLAY_STORE } });
+    await page.goto('/');
+
+    await expect(page).toHaveURL(/\/update-app$/);
+    await expect(page.getByRole('heading', { name: NUEVA_VERSION })).toBeVisible();
+    await expect(page.getByText(DESCARGAR)).toBeVisible();
+    await expect(page.locator('#btn-market-android')).toBeVisible();
+    await expect(page.locator('#btn-market-ios')).toHaveCount(0);
+    // The update page replaces the shell, whose header is no longer shown.
+    await expect(page.locator('app-home-tabs')).toBeHidden();
+    expect(await sandbox.requests(ESTADO_MODULOS)).toEqual([]);
+    expect((await deviceCalls(page)).map((call) => call.facility)).not.toContain('deepLinks');
+    await expectAccessible(page);
+    await page.screenshot({ path: 'test-results/update-app-android.png' });
+
+    // Each tap opens the store page again; the page stays.
+    await page.locator('#btn-market-android').click();
+    await page.locator('#btn-market-android').click();
+    await expect
+      .poll(async () => (await deviceCalls(page)).filter((call) => call.facility === 'openInAppBrowser').map((call) => call.args))
+      .toEqual([
+        [PLAY_STORE, '_system'],
+        [PLAY_STORE, '_system'],
+      ]);
+    await expect(page).toHaveURL(/\/update-app$/);
+  });
+
+  test('on an iPhone below the minimum version: the Apple badge only, opening the store the check sent', async ({
+    page,
+    sandbox,
+  }) => {
+    await simulatePhone(page, 'ios', '1.0.0');
+    await page.goto('/');
+
+    await expect(page).toHaveURL(/\/update-app$/);
+    await expect(page.getByRole('heading', { name: NUEVA_VERSION })).toBeVisible();
+    await expect(page.locator('#btn-market-ios')).toBeVisible();
+    await expect(page.locator('#btn-market-android')).toHaveCount(0);
+    expect((await sandbox.requests(VERSION_CHECK)).map((request) => request.body)).toEqual([
+      { plataforma: 'ios', version: '1.0.0' },
+    ]);
+    expect(await sandbox.requests(ESTADO_MODULOS)).toEqual([]);
+
+    await page.locator('#btn-market-ios').click();
+    await expect
+      .poll(async () => (await deviceCalls(page)).filter((call) => call.facility === 'openInAppBrowser').map((call) => call.args))
+      .toEqual([[APP_STORE, '_system']]);
+  });
+
+  test('opened directly in a desktop browser: the picture and texts, no badge', async ({ page }) => {
+    const consoleErrors: string[] = [];
+    page.on('console', (message) => {
+      if (message.type() === 'error') consoleErrors.push(message.text());
+    });
+    await page.goto('/update-app');
+
+    await expect(page.getByRole('heading', { name: NUEVA_VERSION })).toBeVisible();
+    await expect(page.getByText(DESCARGAR)).toBeVisible();
+    await expect(page.locator('img.mantenimiento')).toBeVisible();
+    await expect(page.locator('#btn-market-android, #btn-market-ios')).toHaveCount(0);
+    await expect(page).toHaveURL(/\/update-app$/);
+    expect(consoleErrors).toContain('Propiedad appMarketUrl del state no definida');
+  });
+});
