@@ -2,6 +2,7 @@ import { HTTP_INTERCEPTORS, HttpClient, provideHttpClient, withInterceptorsFromD
 import { HttpTestingController, provideHttpClientTesting } from '@angular/common/http/testing';
 import { TestBed } from '@angular/core/testing';
 import { ModalController } from '@ionic/angular/modal-controller';
+import { provideTranslateService } from '@ngx-translate/core';
 import { ConfirmarTelefonoComponent } from '../profile/confirmar-telefono/confirmar-telefono.component';
 import { ProfileStateService } from '../profile/profile-state.service';
 import { ProfileAnswer } from '../profile/profile.model';
@@ -18,6 +19,7 @@ function setUp() {
       provideHttpClientTesting(),
       { provide: HTTP_INTERCEPTORS, useClass: ConfirmarTelefonoInterceptor, multi: true },
       { provide: ModalController, useValue: modals },
+      provideTranslateService(),
       ProfileStateService,
     ],
   });
@@ -53,6 +55,7 @@ describe('ConfirmarTelefonoInterceptor', () => {
         component: ConfirmarTelefonoComponent,
         id: 'confirmar-telefono-window-modal',
         backdropDismiss: false,
+        htmlAttributes: { 'aria-label': 'confirmarTelefono.title' },
         componentProps: { inputCip: 'CIP1', inputTelefono: telefono, esInformarTelefonoNoConfirmado: confirm },
       },
     ]);

@@ -1,6 +1,7 @@
 import { HttpEvent, HttpHandler, HttpInterceptor, HttpRequest } from '@angular/common/http';
 import { Injectable, inject } from '@angular/core';
 import { ModalController } from '@ionic/angular/modal-controller';
+import { TranslateService } from '@ngx-translate/core';
 import { Observable, finalize } from 'rxjs';
 import { ProfileStateService } from '../profile/profile-state.service';
 import { Profile } from '../profile/profile.model';
@@ -15,6 +16,7 @@ import { CONFIRMAR_TELEFONO_MODAL_ID } from './session-expiry.service';
 export class ConfirmarTelefonoInterceptor implements HttpInterceptor {
   private readonly perfilStateService = inject(ProfileStateService);
   private readonly modalController = inject(ModalController);
+  private readonly translate = inject(TranslateService);
 
   private yaHayUnObservable = false;
   private profile?: Profile;
@@ -55,6 +57,8 @@ export class ConfirmarTelefonoInterceptor implements HttpInterceptor {
         component: ConfirmarTelefonoComponent,
         id: CONFIRMAR_TELEFONO_MODAL_ID,
         backdropDismiss: false,
+        // The dialog is named after the modal's title for assistive technology.
+        htmlAttributes: { 'aria-label': this.translate.instant('confirmarTelefono.title') },
         componentProps: {
           inputCip: cip,
           inputTelefono: telefono,
