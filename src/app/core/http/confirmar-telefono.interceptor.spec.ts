@@ -54,6 +54,7 @@ describe('ConfirmarTelefonoInterceptor', () => {
       {
         component: ConfirmarTelefonoComponent,
         id: 'confirmar-telefono-window-modal',
+        cssClass: 'modal-compacto',
         backdropDismiss: false,
         htmlAttributes: { 'aria-label': 'confirmarTelefono.title' },
         componentProps: { inputCip: 'CIP1', inputTelefono: telefono, esInformarTelefonoNoConfirmado: confirm },

@@ -56,6 +56,7 @@ export class ConfirmarTelefonoInterceptor implements HttpInterceptor {
       const modal = await this.modalController.create({
         component: ConfirmarTelefonoComponent,
         id: CONFIRMAR_TELEFONO_MODAL_ID,
+        cssClass: 'modal-compacto',
         backdropDismiss: false,
         // The dialog is named after the modal's title for assistive technology.
         htmlAttributes: { 'aria-label': this.translate.instant('confirmarTelefono.title') },

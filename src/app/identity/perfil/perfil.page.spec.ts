@@ -10,7 +10,7 @@ import { PerfilPage } from './perfil.page';
 const DICTIONARY = {
   homeTabs: { miPerfil: 'Mi Perfil' },
   miPerfil: {
-    misDatos: { cip: 'CIP' },
+    misDatos: { cip: 'CIP:' },
     secciones: { tarjetaSanitariaVirtual: 'Tarjeta sanitaria virtual' },
     tarjetaSanitariaVirtual: { mensajeTsvVacio: 'No hay tarjeta' },
   },
