@@ -236,6 +236,53 @@ describe('HttpErrorInterceptor with the handler list', () => {
     expect(chain.auth.getToken()).toBe('kc-9');
   });
 
+  it.each<{ provider: 'CLAVE' | 'KEYCLOAK'; status: number }>([
+    { provider: 'CLAVE', status: 401 },
+    { provider: 'CLAVE', status: 440 },
+    { provider: 'KEYCLOAK', status: 401 },
+  ])(
+    'a $status to a request of a $provider login that ended while it ran leaves the new login alone',
+    async ({ provider, status }) => {
+      const chain = setUpChain();
+      if (provider === 'KEYCLOAK') await chain.keycloakLogin('kc-1');
+      else chain.claveLogin('gw-1');
+      const caller = chain.send(HEALTH_FOLDER, { Authorization: `Bearer ${chain.auth.getToken()}` });
+      await settle();
+
+      chain.auth.endLogin();
+      if (provider === 'KEYCLOAK') {
+        sessionStorage.setItem('kc_state', 'estado');
+        await chain.keycloakLogin('kc-9');
+      } else {
+        chain.claveLogin('gw-9');
+      }
+      chain.http.expectOne(HEALTH_FOLDER).flush(null, { status, statusText: 'Error' });
+      await settle();
+
+      chain.http.expectNone(TOKEN_URL);
+      chain.http.expectNone(HEALTH_FOLDER);
+      expect(caller.outcome()).toBe(`failure ${status}`);
+      expect(chain.alertas.errors).toEqual([]);
+      expect(chain.router.navigated).toEqual([]);
+      expect(chain.auth.getToken()).toBe(provider === 'KEYCLOAK' ? 'kc-9' : 'gw-9');
+    },
+  );
+
+  it('still ends the login for a 440 that arrives after the login ended meanwhile', async () => {
+    const chain = setUpChain();
+    chain.claveLogin('gw-1');
+    const callers = [HEALTH_FOLDER, REPORTS].map((url) => chain.send(url, { Authorization: 'Bearer gw-1' }));
+    await settle();
+    chain.http.expectOne(HEALTH_FOLDER).flush(null, { status: 440, statusText: 'Expired' });
+    await settle();
+    chain.http.expectOne(REPORTS).flush(null, { status: 440, statusText: 'Expired' });
+    await settle();
+    chain.answerKeepAlives();
+    await settle();
+    expect(callers.map((c) => c.outcome())).toEqual(['failure 440', 'failure 440']);
+    expect(chain.alertas.errors).toEqual([EXPIRY, EXPIRY]);
+  });
+
   it('ends a refresh as failed when its own token request is answered 401, starting no other refresh', async () => {
     const chain = setUpChain();
     await chain.keycloakLogin('kc-1');

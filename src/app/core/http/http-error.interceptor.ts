@@ -53,11 +53,7 @@ export class HttpErrorInterceptor implements HttpInterceptor {
 
   intercept(request: HttpRequest<unknown>, next: HttpHandler): Observable<HttpEvent<unknown>> {
     const loginRequest = request.context.get(LOGIN_SERVICE_REQUEST);
-    const sentToken = this.loginTokenCarriedBy(request);
-    const origin: FailedRequest = {
-      request,
-      carriedLoginToken: sentToken !== undefined || request.context.get(CARRIES_LOGIN_TOKEN),
-    };
+    const tokenAtSending = this.loginTokenCarriedBy(request);
     return next.handle(request).pipe(
       tap(() => {
         if (!loginRequest) {
@@ -68,9 +64,16 @@ export class HttpErrorInterceptor implements HttpInterceptor {
         if (!(failure instanceof HttpErrorResponse)) {
           return throwError(() => failure);
         }
+        // When another login has begun while the request ran, the request's
+        // token is not one of it: that login is neither renewed nor ended here.
+        const sentToken = tokenAtSending !== undefined && this.isLoginToken(tokenAtSending) ? tokenAtSending : undefined;
         if (!loginRequest && sentToken !== undefined && this.isTokenExpiredError(failure)) {
           return this.handleTokenExpiration(request, next, sentToken);
         }
+        const origin: FailedRequest = {
+          request,
+          carriedLoginToken: sentToken !== undefined || request.context.get(CARRIES_LOGIN_TOKEN),
+        };
         return this.toHandlers(failure, origin);
       }),
     );
@@ -88,16 +91,33 @@ export class HttpErrorInterceptor implements HttpInterceptor {
    * (a page may have read it just before the refresh).
    */
   private loginTokenCarriedBy(request: HttpRequest<unknown>): string | undefined {
+    if (!this.followCurrentLogin()) {
+      return undefined;
+    }
+    const header = request.headers.get('Authorization');
+    return this.loginTokens.find((token) => header === `Bearer ${token}`);
+  }
+
+  /**
+   * Whether `token`, taken as the login's when its request left, still is: it
+   * is not while a token of another login is held. With no token held (the
+   * login has ended meanwhile) the request still belongs to that login.
+   */
+  private isLoginToken(token: string): boolean {
+    return !this.followCurrentLogin() || this.loginTokens.includes(token);
+  }
+
+  /** Brings the list of the login's tokens up to the token held now; false while no token is held. */
+  private followCurrentLogin(): boolean {
     const current = this.unifiedAuthService.getToken();
     if (!current) {
-      return undefined;
+      return false;
     }
     if (this.loginTokens[this.loginTokens.length - 1] !== current) {
       // Another login (or none) since the last look: its tokens start afresh.
       this.loginTokens = [current];
     }
-    const header = request.headers.get('Authorization');
-    return this.loginTokens.find((token) => header === `Bearer ${token}`);
+    return true;
   }
 
   private keepAlive(request: HttpRequest<unknown>): void {

@@ -6,6 +6,7 @@ import { AlertController } from '@ionic/angular/alert-controller';
 import type { AlertButton, AlertOptions } from '@ionic/core/components';
 import { TranslateService, provideTranslateService } from '@ngx-translate/core';
 import { BehaviorSubject } from 'rxjs';
+import { environment } from '../../../environments/environment';
 import { AuthNavigationService } from '../../core/auth/auth-navigation.service';
 import { AuthProvider } from '../../core/auth/auth-provider';
 import { ClaveAuthService } from '../../core/auth/clave-auth.service';
@@ -265,6 +266,47 @@ describe('CallbackComponent', () => {
     page.queryParamMap.next(convertToParamMap({ token: 'gw-2', redirect_to: '/app/perfil' }));
     await page.profile();
     expect(page.navigated.map((n) => n.url)).toEqual(['/app/inicio', '/app/perfil']);
+  });
+
+  it('follows the configured default page when the return names none', async () => {
+    const configured = environment.auth.defaultPreviousUrl;
+    environment.auth.defaultPreviousUrl = '/app/perfil';
+    try {
+      const page = await open({ query: { token: 'gw-1' } });
+      await page.profile();
+      expect(page.navigated).toEqual([{ url: '/app/perfil', replaceUrl: true }]);
+    } finally {
+      environment.auth.defaultPreviousUrl = configured;
+    }
+  });
+
+  it('does nothing more when the page is left while the code is exchanged', async () => {
+    const page = await open({ query: { code: 'abc', state: 'estado-guardado', redirect_to: '/app/perfil' } });
+    page.fixture.destroy();
+    await page.exchange();
+    await vi.advanceTimersByTimeAsync(1000);
+
+    page.http.expectNone(MI_PERFIL);
+    expect(page.navigated).toEqual([]);
+    expect(page.auth.getAuthProvider()).toBeUndefined();
+  });
+
+  it('does not go home for a failed exchange once the page is gone', async () => {
+    const page = await open({ query: { code: 'abc', state: 'estado-guardado', redirect_to: '/app/perfil' } });
+    page.fixture.destroy();
+    await page.exchange(400);
+    expect(page.navigated).toEqual([]);
+  });
+
+  it('lets a newer return decide when it arrives while an earlier code is exchanged', async () => {
+    const page = await open({ query: { code: 'abc', state: 'estado-guardado', redirect_to: '/app/historial-medico' } });
+    page.queryParamMap.next(convertToParamMap({ token: 'gw-2', redirect_to: '/app/perfil' }));
+    await page.exchange();
+    expect(page.auth.getAuthProvider()).toBe(AuthProvider.CLAVE);
+
+    await page.profile();
+    page.http.expectNone(MI_PERFIL);
+    expect(page.navigated).toEqual([{ url: '/app/perfil', replaceUrl: true }]);
   });
 
   it('loads nothing once the page is gone', async () => {

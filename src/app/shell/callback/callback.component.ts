@@ -50,13 +50,19 @@ export class CallbackComponent {
 
   private redirectTo = '';
   private profileTimer?: ReturnType<typeof setTimeout>;
+  /** Counts the returns handled; a return whose count is no longer current (a newer one, or the page gone) stops. */
+  private returnCount = 0;
 
   constructor() {
-    inject(DestroyRef).onDestroy(() => clearTimeout(this.profileTimer));
+    inject(DestroyRef).onDestroy(() => {
+      this.returnCount++;
+      clearTimeout(this.profileTimer);
+    });
     this.route.queryParamMap.pipe(takeUntilDestroyed()).subscribe((query) => void this.handleReturn(query));
   }
 
   private async handleReturn(query: ParamMap): Promise<void> {
+    const current = ++this.returnCount;
     clearTimeout(this.profileTimer);
     this.redirectTo = this.handleRedirectTo(query);
     const token = query.get('token');
@@ -78,7 +84,13 @@ export class CallbackComponent {
       try {
         await this.keycloakAuthService.getAccessToken(code, state, this.redirectTo);
       } catch {
-        this.redirectToHome();
+        if (current === this.returnCount) {
+          this.redirectToHome();
+        }
+        return;
+      }
+      if (current !== this.returnCount) {
+        // The page was left, or a newer return arrived, while the code was exchanged.
         return;
       }
       this.unifiedAuthService.setAuthProvider(AuthProvider.KEYCLOAK);
