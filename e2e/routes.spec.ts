@@ -50,7 +50,7 @@ test.describe('Feature addresses switched on by the module-state list', () => {
     await expect(page).toHaveURL(/\/app\/inicio$/);
     await expect(page.locator('app-inicio .tiles')).toBeAttached();
     // The list is still on its way: no tile yet.
-    expect(await sandbox.requests(ESTADO_MODULOS)).toHaveLength(1);
+    await expect.poll(async () => (await sandbox.requests(ESTADO_MODULOS)).length).toBe(1);
     await expect(tiles(page)).toHaveCount(0);
 
     await expect(tiles(page)).toHaveCount(TILE_IDS.length, { timeout: 10_000 });
