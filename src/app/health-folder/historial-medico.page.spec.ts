@@ -1,7 +1,7 @@
 import { TestBed } from '@angular/core/testing';
 import { provideIonicAngular } from '@ionic/angular/provide';
 import { provideTranslateService, TranslateService } from '@ngx-translate/core';
-import { BehaviorSubject } from 'rxjs';
+import { BehaviorSubject, filter } from 'rxjs';
 import { Profile } from '../core/profile/profile.model';
 import { ProfileStateService } from '../core/profile/profile-state.service';
 import { HistorialMedicoPage } from './historial-medico.page';
@@ -13,7 +13,7 @@ describe('HistorialMedicoPage', () => {
       providers: [
         provideIonicAngular(),
         provideTranslateService(),
-        { provide: ProfileStateService, useValue: { getProfile: () => profiles.asObservable() } },
+        { provide: ProfileStateService, useValue: { getHeldProfile: () => profiles.pipe(filter((profile) => profile !== undefined)) } },
       ],
     });
     const translate = TestBed.inject(TranslateService);

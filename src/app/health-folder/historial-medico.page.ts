@@ -6,8 +6,6 @@ import { IonSpinner } from '@ionic/angular/ion-spinner';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { TranslatePipe } from '@ngx-translate/core';
-import { filter } from 'rxjs';
-import { Profile } from '../core/profile/profile.model';
 import { ProfileStateService } from '../core/profile/profile-state.service';
 
 /** Hub of the identified citizen's health folder. */
@@ -21,7 +19,5 @@ export class HistorialMedicoPage {
   private readonly profileStateService = inject(ProfileStateService);
 
   /** The profile once the store holds one (the route's guard may still be fetching it). */
-  protected readonly profile = toSignal(
-    this.profileStateService.getProfile().pipe(filter((profile): profile is Profile => !!profile)),
-  );
+  protected readonly profile = toSignal(this.profileStateService.getHeldProfile());
 }

@@ -29,6 +29,17 @@ describe('ProfileStateService', () => {
     expect(store.isLoaded()).toBe(true);
   });
 
+  it('hands waiting pages only held profiles: nothing while empty or reset, each profile once stored', () => {
+    const store = setUp();
+    const held: (string | undefined)[] = [];
+    store.getHeldProfile().subscribe((profile) => held.push(profile.cip));
+    expect(held).toEqual([]);
+    store.setProfile({ cip: 'CIP1' });
+    store.resetProfile();
+    store.setProfile({ cip: 'CIP2' });
+    expect(held).toEqual(['CIP1', 'CIP2']);
+  });
+
   it('ignores a missing answer', () => {
     const store = setUp();
     store.setProfile({ cip: 'CIP1' });

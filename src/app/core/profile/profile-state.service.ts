@@ -1,5 +1,5 @@
 import { Injectable } from '@angular/core';
-import { BehaviorSubject, Observable } from 'rxjs';
+import { BehaviorSubject, Observable, filter } from 'rxjs';
 import { hasProfileBody, parseDataProfile } from './profile-parse';
 import { Profile, ProfileAnswer } from './profile.model';
 
@@ -14,6 +14,11 @@ export class ProfileStateService {
   /** The current profile, at once to each new subscriber (none while there is none). */
   getProfile(): Observable<Profile | undefined> {
     return this.currentProfile$;
+  }
+
+  /** Only the profiles the store holds: what a page of an identified citizen waits for. */
+  getHeldProfile(): Observable<Profile> {
+    return this.currentProfile$.pipe(filter((profile): profile is Profile => profile !== undefined));
   }
 
   /** The profile held at this moment. */

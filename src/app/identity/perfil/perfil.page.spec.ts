@@ -2,7 +2,7 @@ import { TestBed } from '@angular/core/testing';
 import { Router } from '@angular/router';
 import { provideIonicAngular } from '@ionic/angular/provide';
 import { provideTranslateService, TranslateService } from '@ngx-translate/core';
-import { BehaviorSubject } from 'rxjs';
+import { BehaviorSubject, filter } from 'rxjs';
 import { Profile } from '../../core/profile/profile.model';
 import { ProfileStateService } from '../../core/profile/profile-state.service';
 import { PerfilPage } from './perfil.page';
@@ -51,7 +51,7 @@ async function setUp(url: string, profile?: Profile) {
     providers: [
       provideIonicAngular(),
       provideTranslateService(),
-      { provide: ProfileStateService, useValue: { getProfile: () => profiles.asObservable() } },
+      { provide: ProfileStateService, useValue: { getHeldProfile: () => profiles.pipe(filter((profile) => profile !== undefined)) } },
     ],
   });
   const translate = TestBed.inject(TranslateService);

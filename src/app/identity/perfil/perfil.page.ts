@@ -7,8 +7,6 @@ import { IonSpinner } from '@ionic/angular/ion-spinner';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { TranslatePipe } from '@ngx-translate/core';
-import { filter } from 'rxjs';
-import { Profile } from '../../core/profile/profile.model';
 import { ProfileStateService } from '../../core/profile/profile-state.service';
 
 const TSV_ADDRESS = 'app/perfil/tsv';
@@ -26,9 +24,7 @@ export class PerfilPage {
   private readonly profileStateService = inject(ProfileStateService);
 
   /** The profile once the store holds one. */
-  protected readonly profile = toSignal(
-    this.profileStateService.getProfile().pipe(filter((profile): profile is Profile => !!profile)),
-  );
+  protected readonly profile = toSignal(this.profileStateService.getHeldProfile());
 
   /** Whether the page was opened on the virtual health card. */
   private readonly onTsvAddress = signal(this.router.url.includes(TSV_ADDRESS));
