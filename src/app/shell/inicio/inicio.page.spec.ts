@@ -239,8 +239,11 @@ describe('InicioPage', () => {
         const lista = [{ modulo: NOMBRE.farmacias }];
         const home = await setUp({ lista: early ? lista : undefined });
         await home.list(lista);
-        const title = home.tile('tile-farmacias').querySelector('ion-card-title')!;
-        expect(title.innerHTML).toMatch(/Encuentra<br>\s*tu farmacia/);
+        // The Markdown renderer is fetched on first use: wait for it instead of guessing a delay.
+        await vi.waitFor(async () => {
+          await home.fixture.whenStable();
+          expect(home.tile('tile-farmacias').querySelector('ion-card-title')!.innerHTML).toMatch(/Encuentra<br>\s*tu farmacia/);
+        });
         expect(accessibleName(home.tile('tile-farmacias'))).toBe('Encuentra tu farmacia');
       },
     );
