@@ -1,6 +1,8 @@
 // Development and test settings: every address points at the sandbox server,
-// which serves the app and the health service's interfaces on one origin.
-const origin = 'http://localhost:8100';
+// which serves the app and the health service's interfaces on one origin. The
+// app follows the origin it was loaded from, so a sandbox on any port works
+// (the end-to-end tests start one per worker); outside a page the default port.
+const origin = pageOrigin() ?? `${location.origin}`;
 const api = `${origin}/tavelio/`;
 
 export const environment = {
@@ -122,3 +124,8 @@ export const environment = {
 };
 
 export type Environment = typeof environment;
+
+function pageOrigin(): string | undefined {
+  const location = (globalThis as { location?: Location }).location;
+  return location && /^https?:$/.test(location.protocol) ? location.origin : undefined;
+}

@@ -68,7 +68,7 @@ describe('AuthNavigationService', () => {
   });
 
   describe('opening a login page', () => {
-    const url = 'http://localhost:8100/auth/login?x=1';
+    const url = `${location.origin}/auth/login?x=1`;
 
     it('leaves the app page for the address in a browser', () => {
       const { service, location, bridge } = setUp('web');

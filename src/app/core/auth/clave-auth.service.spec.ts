@@ -6,7 +6,7 @@ import { AuthNavigationService } from './auth-navigation.service';
 import { ClaveAuthService } from './clave-auth.service';
 import { CARRIES_LOGIN_TOKEN, LOGIN_SERVICE_REQUEST } from './login-request-context';
 
-const BASE = 'http://localhost:8100/tavelio/';
+const BASE = `${location.origin}/tavelio/`;
 const LOGIN = `${BASE}infraestructura/auth-server/api/v2/auth/login`;
 const LOGOUT = `${BASE}infraestructura/auth-server/api/v2/auth/logout`;
 const KEEP_ALIVE = `${BASE}infraestructura/auth-server/api/v2/auth/refresh`;
@@ -38,9 +38,9 @@ describe('ClaveAuthService', () => {
 
   describe('login', () => {
     it.each([
-      { mobile: false, path: '/app/historial-medico', callbackUri: 'http://localhost:8100/callback/--app--historial-medico' },
+      { mobile: false, path: '/app/historial-medico', callbackUri: `${location.origin}/callback/--app--historial-medico` },
       { mobile: true, path: '/app/perfil', callbackUri: 'es.orvane.tavelio://callback/--app--perfil' },
-      { mobile: false, path: '/', callbackUri: 'http://localhost:8100/callback/--' },
+      { mobile: false, path: '/', callbackUri: `${location.origin}/callback/--` },
     ])('opens the login page returning to $callbackUri', ({ mobile, path, callbackUri }) => {
       const { clave, opened } = setUp(mobile);
       clave.login(path);
@@ -59,7 +59,7 @@ describe('ClaveAuthService', () => {
     it('keeps hyphens of the path as they are', () => {
       const { clave, opened } = setUp();
       clave.login('/app/mi-pagina');
-      expect(new URL(opened()[0]).searchParams.get('callbackUri')).toBe('http://localhost:8100/callback/--app--mi-pagina');
+      expect(new URL(opened()[0]).searchParams.get('callbackUri')).toBe(`${location.origin}/callback/--app--mi-pagina`);
     });
 
     it('replaces the login identifier at each login, and the logout sends the last one', () => {
@@ -79,7 +79,7 @@ describe('ClaveAuthService', () => {
 
   describe('logout', () => {
     it.each([
-      { mobile: false, base: 'http://localhost:8100/callback' },
+      { mobile: false, base: `${location.origin}/callback` },
       { mobile: true, base: 'es.orvane.tavelio://callback' },
     ])('opens the logout page with the return base alone ($base) and drops the login at once', ({ mobile, base }) => {
       const { clave, opened } = setUp(mobile);
@@ -107,7 +107,7 @@ describe('ClaveAuthService', () => {
       const { clave, opened } = setUp();
       clave.logout();
       expect(query(opened()[0])).toEqual([
-        ['callbackUri', 'http://localhost:8100/callback'],
+        ['callbackUri', `${location.origin}/callback`],
         ['uid', ''],
         ['clientId', 'tavelio-app'],
         ['token', ''],

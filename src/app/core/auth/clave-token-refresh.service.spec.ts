@@ -15,7 +15,7 @@ describe('ClaveTokenRefreshService', () => {
       .refresh('gw-token')
       .subscribe(() => (done = true));
 
-    const request = http.expectOne('http://localhost:8100/tavelio/infraestructura/auth-server/api/v2/auth/refresh?token=gw-token');
+    const request = http.expectOne(`${location.origin}/tavelio/infraestructura/auth-server/api/v2/auth/refresh?token=gw-token`);
     expect(request.request.method).toBe('GET');
     expect(request.request.context.get(LOGIN_SERVICE_REQUEST)).toBe(true);
     request.flush('');

@@ -8,7 +8,7 @@ import { KeycloakAuthService, KeycloakToken } from './keycloak-auth.service';
 import { LOGIN_SERVICE_REQUEST } from './login-request-context';
 import { generateCodeChallenge } from './pkce';
 
-const REALM = 'http://localhost:8100/auth/realms/orvane';
+const REALM = `${location.origin}/auth/realms/orvane`;
 const AUTH_URL = `${REALM}/protocol/openid-connect/auth`;
 const TOKEN_URL = `${REALM}/protocol/openid-connect/token`;
 const LOGOUT_URL = `${REALM}/protocol/openid-connect/logout`;
@@ -64,7 +64,7 @@ describe('KeycloakAuthService', () => {
       expect([...new URL(url).searchParams.entries()]).toEqual([
         ['response_type', 'code'],
         ['client_id', 'tavelio-app'],
-        ['redirect_uri', 'http://localhost:8100/callback?redirect_to=%2Fapp%2Fperfil'],
+        ['redirect_uri', `${location.origin}/callback?redirect_to=%2Fapp%2Fperfil`],
         ['code_challenge', await generateCodeChallenge(verifier, 'S256')],
         ['code_challenge_method', 'S256'],
         ['scope', 'openid'],
@@ -72,7 +72,7 @@ describe('KeycloakAuthService', () => {
       ]);
       // The return address is encoded whole inside the query.
       expect(url).toContain(
-        `redirect_uri=${encodeURIComponent('http://localhost:8100/callback?redirect_to=%2Fapp%2Fperfil')}&`,
+        `redirect_uri=${encodeURIComponent(`${location.origin}/callback?redirect_to=%2Fapp%2Fperfil`)}&`,
       );
     });
 
@@ -127,7 +127,7 @@ describe('KeycloakAuthService', () => {
       expect(form(request.request.body)).toEqual([
         ['grant_type', 'authorization_code'],
         ['code', 'codigo'],
-        ['redirect_uri', 'http://localhost:8100/callback?redirect_to=%2Fapp%2Fperfil'],
+        ['redirect_uri', `${location.origin}/callback?redirect_to=%2Fapp%2Fperfil`],
         ['client_id', 'tavelio-app'],
         ['code_verifier', 'verificador'],
       ]);
@@ -248,7 +248,7 @@ describe('KeycloakAuthService', () => {
       expect([...new URL(url).searchParams.entries()]).toEqual([
         ['client_id', 'tavelio-app'],
         ['id_token_hint', 'id-1'],
-        ['post_logout_redirect_uri', 'http://localhost:8100/callback?redirect_to=%2F'],
+        ['post_logout_redirect_uri', `${location.origin}/callback?redirect_to=%2F`],
       ]);
       expect(keycloak.isLoggedIn()).toBe(false);
     });

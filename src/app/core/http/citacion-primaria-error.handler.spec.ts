@@ -15,7 +15,7 @@ function handlerOf(): CitacionPrimariaErrorHandler {
 describe('CitacionPrimariaErrorHandler', () => {
   it.each([
     { url: APPOINTMENT, takes: true },
-    { url: 'http://localhost:8100/otra-base/citacion-primaria/api/v1/tavelio/x', takes: false },
+    { url: `${location.origin}/otra-base/citacion-primaria/api/v1/tavelio/x`, takes: false },
     { url: undefined, takes: false },
   ])('takes failures of $url: $takes', ({ url, takes }) => {
     setUpChain();

@@ -4,7 +4,7 @@ import { TestBed } from '@angular/core/testing';
 import { Observable } from 'rxjs';
 import { MyProfileService } from './my-profile.service';
 
-const BASE = 'http://localhost:8100/tavelio/mi-perfil/api/v1/';
+const BASE = `${location.origin}/tavelio/mi-perfil/api/v1/`;
 
 function setUp() {
   TestBed.configureTestingModule({ providers: [provideHttpClient(), provideHttpClientTesting(), MyProfileService] });

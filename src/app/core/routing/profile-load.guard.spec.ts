@@ -9,7 +9,7 @@ import { LoggedUser } from '../profile/profile.model';
 import { UserStateService } from '../profile/user-state.service';
 import { profileLoadGuard } from './profile-load.guard';
 
-const MI_PERFIL = 'http://localhost:8100/tavelio/mi-perfil/api/v1/miPerfil';
+const MI_PERFIL = `${location.origin}/tavelio/mi-perfil/api/v1/miPerfil`;
 
 function setUp(options: { loggedIn?: boolean } = {}) {
   const loggedIn = 'loggedIn' in options ? options.loggedIn : true;

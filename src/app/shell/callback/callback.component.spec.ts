@@ -19,8 +19,8 @@ import { UserStateService } from '../../core/profile/user-state.service';
 import { isAppPath } from '../../core/utils/app-path';
 import { CallbackComponent, validateKeyCloakValue } from './callback.component';
 
-const TOKEN_URL = 'http://localhost:8100/auth/realms/orvane/protocol/openid-connect/token';
-const MI_PERFIL = 'http://localhost:8100/tavelio/mi-perfil/api/v1/miPerfil';
+const TOKEN_URL = `${location.origin}/auth/realms/orvane/protocol/openid-connect/token`;
+const MI_PERFIL = `${location.origin}/tavelio/mi-perfil/api/v1/miPerfil`;
 const PROFILE = { cip: 'CIP1', nombre: 'Ana', apellidos: 'Pérez' };
 
 interface Opening {
@@ -198,7 +198,7 @@ describe('CallbackComponent', () => {
       const page = await open({ query: { code: 'abc', state: 'estado-guardado', redirect_to: '/app/historial-medico' } });
       const grant = page.http.expectOne(TOKEN_URL);
       expect(new URLSearchParams(grant.request.body as string).get('redirect_uri')).toBe(
-        'http://localhost:8100/callback?redirect_to=%2Fapp%2Fhistorial-medico',
+        `${location.origin}/callback?redirect_to=%2Fapp%2Fhistorial-medico`,
       );
       grant.flush({ access_token: 'kc-1', refresh_token: 'r' });
       await vi.advanceTimersByTimeAsync(0);

@@ -30,8 +30,8 @@ import { ProfileStateService } from '../../profile/profile-state.service';
 import { UserStateService } from '../../profile/user-state.service';
 import { provideHttpChain } from '../http-chain.providers';
 
-export const API = 'http://localhost:8100/tavelio/';
-export const TOKEN_URL = 'http://localhost:8100/auth/realms/orvane/protocol/openid-connect/token';
+export const API = `${location.origin}/tavelio/`;
+export const TOKEN_URL = `${location.origin}/auth/realms/orvane/protocol/openid-connect/token`;
 export const KEEP_ALIVE_URL = `${API}infraestructura/auth-server/api/v2/auth/refresh`;
 
 export const DICTIONARY = {

@@ -8,7 +8,7 @@ import { MyProfileService } from '../my-profile.service';
 import { ProfileStateService } from '../profile-state.service';
 import { ConfirmarTelefonoComponent } from './confirmar-telefono.component';
 
-const SAVE = 'http://localhost:8100/tavelio/mi-perfil/api/v1/paciente/CIP1/datos-contacto';
+const SAVE = `${location.origin}/tavelio/mi-perfil/api/v1/paciente/CIP1/datos-contacto`;
 
 const TEXTS = {
   confirmarTelefono: {
