@@ -2,7 +2,8 @@ import { HttpErrorResponse } from '@angular/common/http';
 import { TestBed } from '@angular/core/testing';
 import { CitacionPrimariaErrorHandler } from './citacion-primaria-error.handler';
 import { HTTP_ERROR_HANDLERS } from './http-error-handler';
-import { API, settle, setUpChain } from './testing/chain-fixture';
+import { settle } from '../testing';
+import { API, setUpChain } from './testing/chain-fixture';
 
 const APPOINTMENT = `${API}citacion-primaria/api/v1/tavelio/pacientes/CIP1/tramites`;
 

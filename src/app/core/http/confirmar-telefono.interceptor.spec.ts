@@ -7,12 +7,13 @@ import { ConfirmarTelefonoComponent } from '../profile/confirmar-telefono/confir
 import { ProfileStateService } from '../profile/profile-state.service';
 import { ProfileAnswer } from '../profile/profile.model';
 import { ConfirmarTelefonoInterceptor } from './confirmar-telefono.interceptor';
-import { API, RecordingModalController, settle } from './testing/chain-fixture';
+import { FakeModalController, settle } from '../testing';
+import { API } from './testing/chain-fixture';
 
 const MI_PERFIL = `${API}mi-perfil/api/v1/miPerfil`;
 
 function setUp() {
-  const modals = new RecordingModalController();
+  const modals = new FakeModalController();
   TestBed.configureTestingModule({
     providers: [
       provideHttpClient(withInterceptorsFromDi()),

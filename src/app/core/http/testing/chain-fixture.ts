@@ -1,5 +1,6 @@
 // Test fixture of the HTTP chain: the real interceptors, handlers, login
-// services and stores, with recording stand-ins for the overlays and the router.
+// services and stores, with the shared recording stand-ins for the overlays,
+// the dialogs and the router.
 import {
   HTTP_INTERCEPTORS,
   HttpClient,
@@ -14,8 +15,6 @@ import { TestBed } from '@angular/core/testing';
 import { Router } from '@angular/router';
 import { AlertController } from '@ionic/angular/alert-controller';
 import { ModalController } from '@ionic/angular/modal-controller';
-import type { AlertOptions, ModalOptions } from '@ionic/core/components';
-import { TranslateService, provideTranslateService } from '@ngx-translate/core';
 import { AlertasService } from '../../alerts/alertas.service';
 import { AuthNavigationService } from '../../auth/auth-navigation.service';
 import { AuthProvider } from '../../auth/auth-provider';
@@ -24,10 +23,20 @@ import { UnifiedAuthService } from '../../auth/unified-auth.service';
 import { KeycloakAuthService } from '../../auth/keycloak-auth.service';
 import { LoadingService } from '../../loading/loading.service';
 import { MarkdownService } from '../../markdown/markdown.service';
-import { PlatformService } from '../../platform/platform.service';
 import { MyProfileService } from '../../profile/my-profile.service';
 import { ProfileStateService } from '../../profile/profile-state.service';
 import { UserStateService } from '../../profile/user-state.service';
+import {
+  CountingLoading,
+  DESKTOP_BROWSER,
+  FakeAlertController,
+  FakeAlertas,
+  FakeModalController,
+  RecordingRouter,
+  provideDetectedPlatform,
+  provideTranslations,
+  settle,
+} from '../../testing';
 import { provideHttpChain } from '../http-chain.providers';
 
 export const API = `${location.origin}/tavelio/`;
@@ -54,62 +63,6 @@ export const DICTIONARY = {
   },
 };
 
-export class RecordingAlertas {
-  readonly errors: [string, string | undefined][] = [];
-  readonly infos: [string, string | undefined][] = [];
-  alertError(header: string, message?: string): Promise<void> {
-    this.errors.push([header, message]);
-    return Promise.resolve();
-  }
-  alertInfo(header: string, message?: string): Promise<void> {
-    this.infos.push([header, message]);
-    return Promise.resolve();
-  }
-}
-
-export class RecordingRouter {
-  readonly navigated: string[] = [];
-  navigateByUrl(url: string): Promise<boolean> {
-    this.navigated.push(url);
-    return Promise.resolve(true);
-  }
-}
-
-export class RecordingAlertController {
-  readonly created: AlertOptions[] = [];
-  create(options: AlertOptions): Promise<{ present(): Promise<void> }> {
-    this.created.push(options);
-    return Promise.resolve({ present: () => Promise.resolve() });
-  }
-}
-
-export class RecordingModalController {
-  readonly created: ModalOptions[] = [];
-  readonly dismissed: unknown[][] = [];
-  create(options: ModalOptions): Promise<{ present(): Promise<void> }> {
-    this.created.push(options);
-    return Promise.resolve({ present: () => Promise.resolve() });
-  }
-  dismiss(...args: unknown[]): Promise<boolean> {
-    this.dismissed.push(args);
-    // As the control kit does when no such modal is open.
-    return Promise.reject(new Error('overlay does not exist'));
-  }
-}
-
-export class CountingLoading {
-  presented = 0;
-  dismissed = 0;
-  presentLoading(): Promise<void> {
-    this.presented++;
-    return Promise.resolve();
-  }
-  dismissLoading(): Promise<void> {
-    this.dismissed++;
-    return Promise.resolve();
-  }
-}
-
 export class StubMarkdown {
   render(markdown: string): Promise<string> {
     return Promise.resolve(`<p>${markdown}</p>`);
@@ -125,24 +78,19 @@ export interface CallerView {
   outcome(): string;
 }
 
-/** Lets every pending promise and zero-delay timer run. */
-export function settle(): Promise<void> {
-  return new Promise((resolve) => setTimeout(resolve, 0));
-}
-
 /** The chain as the core module registers it; without `handlers`, the interceptors alone. */
 export function setUpChain(extraProviders: Provider[] = [], { handlers = true } = {}) {
-  const alertas = new RecordingAlertas();
+  const alertas = new FakeAlertas();
   const router = new RecordingRouter();
-  const alertController = new RecordingAlertController();
-  const modalController = new RecordingModalController();
+  const alertController = new FakeAlertController();
+  const modalController = new FakeModalController();
   const loading = new CountingLoading();
   TestBed.configureTestingModule({
     providers: [
       provideHttpClient(withInterceptorsFromDi()),
       provideHttpClientTesting(),
       handlers ? provideHttpChain() : provideHttpChain().filter((p) => (p as { provide?: unknown }).provide === HTTP_INTERCEPTORS),
-      provideTranslateService(),
+      provideTranslations(DICTIONARY),
       ClaveAuthService,
       UserStateService,
       ProfileStateService,
@@ -153,15 +101,11 @@ export function setUpChain(extraProviders: Provider[] = [], { handlers = true } 
       { provide: ModalController, useValue: modalController },
       { provide: LoadingService, useValue: loading },
       { provide: MarkdownService, useClass: StubMarkdown },
-      { provide: PlatformService, useValue: { isMobileApp: () => false, isIos: () => false, isWeb: () => true } },
+      provideDetectedPlatform(DESKTOP_BROWSER),
       { provide: AuthNavigationService, useValue: { openUrl: () => undefined, getPreviousUrl: () => '/' } },
       ...extraProviders,
     ],
   });
-  const translate = TestBed.inject(TranslateService);
-  translate.setTranslation('es', DICTIONARY);
-  translate.use('es');
-
   const http = TestBed.inject(HttpTestingController);
   const client = TestBed.inject(HttpClient);
   const auth = TestBed.inject(UnifiedAuthService);
