@@ -1,22 +1,17 @@
-import { HTTP_INTERCEPTORS, HttpClient, provideHttpClient, withInterceptorsFromDi } from '@angular/common/http';
-import { HttpTestingController, provideHttpClientTesting } from '@angular/common/http/testing';
+import { HttpClient } from '@angular/common/http';
+import { HttpTestingController } from '@angular/common/http/testing';
 import { TestBed } from '@angular/core/testing';
 import { LoadingService } from '../loading/loading.service';
 import { LoadingInterceptor } from './loading.interceptor';
 import { CountingLoading, settle } from '../testing';
-import { API } from './testing/chain-fixture';
+import { API, provideOnlyInterceptor } from './testing/chain-fixture';
 
 const PAST = `${API}citacion-primaria/api/v2/tavelio/pacientes/CIP1/citas-pasadas-paginadas`;
 
 function setUp() {
   const loading = new CountingLoading();
   TestBed.configureTestingModule({
-    providers: [
-      provideHttpClient(withInterceptorsFromDi()),
-      provideHttpClientTesting(),
-      { provide: HTTP_INTERCEPTORS, useClass: LoadingInterceptor, multi: true },
-      { provide: LoadingService, useValue: loading },
-    ],
+    providers: [provideOnlyInterceptor(LoadingInterceptor), { provide: LoadingService, useValue: loading }],
   });
   return { loading, client: TestBed.inject(HttpClient), http: TestBed.inject(HttpTestingController) };
 }

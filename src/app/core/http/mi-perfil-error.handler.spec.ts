@@ -5,10 +5,9 @@ import { ClaveAuthService } from '../auth/clave-auth.service';
 import { UnifiedAuthService } from '../auth/unified-auth.service';
 import { ProfileStateService } from '../profile/profile-state.service';
 import { UserStateService } from '../profile/user-state.service';
-import { HTTP_ERROR_HANDLERS } from './http-error-handler';
 import { MiPerfilErrorHandler } from './mi-perfil-error.handler';
 import { alertButtons, settle, valueNow } from '../testing';
-import { API, setUpChain } from './testing/chain-fixture';
+import { API, registeredErrorHandler, setUpChain } from './testing/chain-fixture';
 
 const PROFILE = `${API}mi-perfil/api/v1/miPerfil`;
 
@@ -16,11 +15,7 @@ function failure(status: number, url: string | undefined) {
   return new HttpErrorResponse({ status, url });
 }
 
-function handlerOf(): MiPerfilErrorHandler {
-  const handler = TestBed.inject(HTTP_ERROR_HANDLERS)[0];
-  expect(handler).toBeInstanceOf(MiPerfilErrorHandler);
-  return handler as MiPerfilErrorHandler;
-}
+const handlerOf = () => registeredErrorHandler(0, MiPerfilErrorHandler);
 
 describe('MiPerfilErrorHandler', () => {
   it.each([

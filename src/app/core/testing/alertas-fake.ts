@@ -49,76 +49,36 @@ export class FakeAlertas implements PublicApi<AlertasService> {
     return alerta.handlers[button]?.();
   }
 
-  alertInfo(header: string, message?: string, handler?: AlertHandler, subHeader?: string): Promise<void> {
-    return this.record({ operation: 'alertInfo', header, message, subHeader, handlers: { aceptar: handler } });
-  }
-
-  alertError(header: string, message?: string, handler?: AlertHandler, subHeader?: string): Promise<void> {
-    return this.record({ operation: 'alertError', header, message, subHeader, handlers: { aceptar: handler } });
-  }
-
-  alertAceptarCancelar(
-    header: string,
-    message?: string,
-    aceptar?: AlertHandler,
-    cancelar?: AlertHandler,
-    subHeader?: string,
-    backdropDismiss?: boolean,
-    keyboardClose?: boolean,
-  ): Promise<void> {
-    return this.record({
-      operation: 'alertAceptarCancelar',
-      header,
-      message,
-      subHeader,
-      backdropDismiss,
-      keyboardClose,
-      handlers: { aceptar, cancelar },
-    });
-  }
-
-  confirmSiNo(
-    header: string,
-    message?: string,
-    si?: AlertHandler,
-    no?: AlertHandler,
-    subHeader?: string,
-    backdropDismiss?: boolean,
-    keyboardClose?: boolean,
-  ): Promise<void> {
-    return this.record({
-      operation: 'confirmSiNo',
-      header,
-      message,
-      subHeader,
-      backdropDismiss,
-      keyboardClose,
-      handlers: { si, no },
-    });
-  }
-
-  confirmConfirmarCancelar(
-    header: string,
-    message?: string,
-    confirmar?: AlertHandler,
-    cancelar?: AlertHandler,
-    subHeader?: string,
-    backdropDismiss?: boolean,
-    keyboardClose?: boolean,
-  ): Promise<void> {
-    return this.record({
-      operation: 'confirmConfirmarCancelar',
-      header,
-      message,
-      subHeader,
-      backdropDismiss,
-      keyboardClose,
-      handlers: { confirmar, cancelar },
-    });
-  }
+  readonly alertInfo = this.oneButtonDialog('alertInfo');
+  readonly alertError = this.oneButtonDialog('alertError');
+  readonly alertAceptarCancelar = this.twoButtonDialog('alertAceptarCancelar', 'aceptar', 'cancelar');
+  readonly confirmSiNo = this.twoButtonDialog('confirmSiNo', 'si', 'no');
+  readonly confirmConfirmarCancelar = this.twoButtonDialog('confirmConfirmarCancelar', 'confirmar', 'cancelar');
 
   alertErrorInsperado(handler?: AlertHandler): Promise<void> {
     return this.record({ operation: 'alertErrorInsperado', handlers: { aceptar: handler } });
+  }
+
+  private oneButtonDialog(operation: 'alertInfo' | 'alertError'): AlertasService['alertInfo'] {
+    return (header, message, handler, subHeader) =>
+      this.record({ operation, header, message, subHeader, handlers: { aceptar: handler } });
+  }
+
+  private twoButtonDialog(
+    operation: 'alertAceptarCancelar' | 'confirmSiNo' | 'confirmConfirmarCancelar',
+    first: AlertaButton,
+    second: AlertaButton,
+  ): AlertasService['confirmSiNo'] {
+    return (header, message, firstHandler, secondHandler, subHeader, backdropDismiss, keyboardClose) =>
+      this.record({
+        operation,
+        header,
+        message,
+        subHeader,
+        backdropDismiss,
+        keyboardClose,
+        handlers: { [first]: firstHandler, [second]: secondHandler },
+      });
   }
 
   private record(alerta: ShownAlerta): Promise<void> {

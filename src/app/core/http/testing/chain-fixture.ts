@@ -6,11 +6,12 @@ import {
   HttpClient,
   HttpErrorResponse,
   HttpHeaders,
+  HttpInterceptor,
   provideHttpClient,
   withInterceptorsFromDi,
 } from '@angular/common/http';
 import { HttpTestingController, provideHttpClientTesting } from '@angular/common/http/testing';
-import { Provider } from '@angular/core';
+import { EnvironmentProviders, Provider, Type } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { Router } from '@angular/router';
 import { AlertController } from '@ionic/angular/alert-controller';
@@ -38,6 +39,7 @@ import {
   settle,
 } from '../../testing';
 import { provideHttpChain } from '../http-chain.providers';
+import { HTTP_ERROR_HANDLERS, HttpErrorHandler } from '../http-error-handler';
 
 export const API = `${location.origin}/tavelio/`;
 export const TOKEN_URL = `${location.origin}/auth/realms/orvane/protocol/openid-connect/token`;
@@ -76,6 +78,24 @@ export interface CallerView {
   completed: boolean;
   /** "value", "failure 500" or "empty". */
   outcome(): string;
+}
+
+/** The HTTP client with `interceptor` as its only interceptor, answered by the testing backend. */
+export function provideOnlyInterceptor(interceptor: Type<HttpInterceptor>): (Provider | EnvironmentProviders)[] {
+  return [
+    provideHttpClient(withInterceptorsFromDi()),
+    provideHttpClientTesting(),
+    { provide: HTTP_INTERCEPTORS, useClass: interceptor, multi: true },
+  ];
+}
+
+/** The error handler at `index` of the registered list; fails unless it is a `type`. */
+export function registeredErrorHandler<T extends HttpErrorHandler>(index: number, type: Type<T>): T {
+  const handler = TestBed.inject(HTTP_ERROR_HANDLERS)[index];
+  if (!(handler instanceof type)) {
+    throw new Error(`The error handler at ${index} is ${handler?.constructor.name}, not ${type.name}`);
+  }
+  return handler;
 }
 
 /** The chain as the core module registers it; without `handlers`, the interceptors alone. */
