@@ -1,5 +1,5 @@
 import { provideHttpClient } from '@angular/common/http';
-import { EnvironmentInjector, NgModule, createEnvironmentInjector, createNgModule } from '@angular/core';
+import { EnvironmentInjector, NgModule, Type, createEnvironmentInjector, createNgModule } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { AlergiasService } from './carpeta-salud/alergias.service';
 import { CarpetaMedicacionService } from './carpeta-salud/carpeta-medicacion.service';
@@ -32,7 +32,7 @@ describe('CoreModule', () => {
     TestBed.configureTestingModule({ imports: [CoreModule], providers: [provideHttpClient()] });
     const root = TestBed.inject(EnvironmentInjector);
     const area = createEnvironmentInjector([], root);
-    for (const service of [AlergiasService, HistorialCitasService, VacunasService, CarpetaMedicacionService]) {
+    for (const service of [AlergiasService, HistorialCitasService, VacunasService, CarpetaMedicacionService] as Type<unknown>[]) {
       expect(area.get(service)).toBe(root.get(service));
     }
   });
