@@ -194,4 +194,13 @@ test.describe('Enter in the phone field', () => {
       await expect(page.locator('ion-alert')).toHaveCount(0);
     });
   }
+
+  test('on the proposed phone: confirms it, as "Si" does', async ({ page, sandbox }) => {
+    await loginWithKeycloak(page, CITIZENS.javier);
+    const { modal, field } = phoneModal(page);
+    await expect(field).toHaveValue(CITIZENS.javier.telefonoSms);
+    await field.press('Enter');
+    await expect(modal).toHaveCount(0);
+    expect((await saves(sandbox, CITIZENS.javier.cip)).map((r) => r.body)).toEqual([{ telefono1: CITIZENS.javier.telefonoSms }]);
+  });
 });
