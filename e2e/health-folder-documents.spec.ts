@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 import { expect, expectAccessible, test } from './fixtures';
-import { ANTICOAGULACION, CARPETA, UNEXPECTED, alertTexts, hubTile, openFolderPage, openHealthFolder } from './health-folder.helpers';
+import { ANTICOAGULACION, ANTICOAGULACION_SCRIPT, CARPETA, UNEXPECTED, alertTexts, hubTile, openFolderPage, openHealthFolder } from './health-folder.helpers';
 import { CITIZENS, DESKTOP, topAlert } from './login-flows';
 
 test.use({ viewport: DESKTOP });
@@ -95,7 +95,7 @@ test.describe('Anticoagulation calendar', () => {
     await openHealthFolder(page, CITIZENS.lucia);
     await page.evaluate(() => ((window as unknown as Record<string, unknown>)['__robado'] = false));
     await sandbox.script({
-      path: ANTICOAGULACION(CITIZENS.lucia.cip),
+      path: ANTICOAGULACION_SCRIPT(CITIZENS.lucia.cip),
       status: 404,
       body: { status: 404, detail: 'Sin tratamiento <img src="x" onerror="window.__robado = true"><script>window.__robado = true</script>' },
     });
@@ -119,7 +119,7 @@ test.describe('Anticoagulation calendar', () => {
   for (const { what, answer } of failures) {
     test(`${what} opens nothing and shows the unexpected-error alert`, async ({ page, sandbox }) => {
       await openHealthFolder(page, CITIZENS.lucia);
-      await sandbox.script({ path: ANTICOAGULACION(CITIZENS.lucia.cip), ...answer });
+      await sandbox.script({ path: ANTICOAGULACION_SCRIPT(CITIZENS.lucia.cip), ...answer });
       await hubTile(page, 'tile-tratamiento-anticoagulacion').click();
       expect(await alertTexts(page)).toEqual(UNEXPECTED);
       await expectNoTabLeft(page);

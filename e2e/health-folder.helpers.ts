@@ -3,7 +3,9 @@ import { waitForOverlay } from './fixtures';
 import { type Citizen, type Layout, TEXTS, answerGateway, desktopHeader, expectLoggedIn, loginButton, loginWithClave, openLoginMethods, topAlert } from './login-flows';
 
 export const CARPETA = '/tavelio/carpetasalud/api/v1/';
+/** The anticoagulation document's address, as a script pattern (the settings' template leaves a placeholder after it) and for the log. */
 export const ANTICOAGULACION = (cip: string) => `/tavelio/informacion-clinica/api/v1/pacientes/${cip}/tratamiento-anticoagulacion`;
+export const ANTICOAGULACION_SCRIPT = (cip: string) => `^${ANTICOAGULACION(cip)}(/|$)`;
 export const ERROR_DATOS = 'En este momento no podemos acceder a sus datos, inténtelo de nuevo más tarde';
 
 /** A PDF as the sandbox would send it (the smallest a viewer opens). */

@@ -12,7 +12,9 @@ import { pdfDocument } from './pdf.ts';
 
 export const CARPETA_SALUD_BASE = `${new URL(environment.api.baseUrl).pathname}carpetasalud/api/v1/`;
 const INFORMACION_CLINICA_BASE = new URL(environment.api.informacionClinica.baseUrl).pathname;
-const ANTICOAGULACION = /^pacientes\/([^/]+)\/tratamiento-anticoagulacion$/;
+// The settings' template ends in a second placeholder ("${compositeId}") that the app sends as written:
+// whatever stands after the patient's path is accepted.
+const ANTICOAGULACION = /^pacientes\/([^/]+)\/tratamiento-anticoagulacion(?:\/[^/]*)?$/;
 
 const UNAUTHORISED = { clave: 'tokenCaducado', mensaje: 'Sesión no válida', descripcion: 'Falta el token de acceso o no es válido o ha caducado.' };
 
