@@ -1,0 +1,16 @@
+// What an interface file of the sandbox offers the server.
+import type { Handler } from './http.ts';
+
+export interface InterfaceArea {
+  /** Short name, for messages. */
+  name: string;
+  /**
+   * Address prefixes the area stands in for. Requests under them are logged for the tests, and an
+   * address under them that `handle` does not take is answered 404 in the area's error body.
+   */
+  prefixes: readonly string[];
+  /** Answers the request and returns true, or returns false to let the next area try. */
+  handle: Handler;
+  /** Brings the area's own state back to its seed (the control interface's reset). */
+  reset?: () => void | Promise<void>;
+}
