@@ -6,12 +6,13 @@ import { defineConfig } from '@playwright/test';
 // of its own (its own port, process and state, see e2e/support/fixtures.ts), and the app follows the
 // origin it was loaded from, so every worker's pages talk to their own sandbox only.
 //
-// Workers: E2E_WORKERS when set, else half the machine's cores, at least 2 and at most 8 (each worker
-// drives a Chromium and a sandbox; beyond 8 the run gets no faster).
+// Workers: E2E_WORKERS when set, else three quarters of the machine's cores, at least 2 and at most 8.
+// A worker keeps about one core busy (its Chromium, its sandbox and itself); the quarter left over
+// keeps the slowest moments of a busy machine clear of the tests' time limits.
 function workerCount(): number {
   const asked = Number(process.env['E2E_WORKERS']);
   if (Number.isInteger(asked) && asked > 0) return asked;
-  return Math.min(8, Math.max(2, Math.floor(availableParallelism() / 2)));
+  return Math.min(8, Math.max(2, Math.floor((availableParallelism() * 3) / 4)));
 }
 
 export default defineConfig({

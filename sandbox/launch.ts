@@ -31,7 +31,34 @@ function exited(child: ChildProcess): Promise<void> {
   });
 }
 
-export async function startSandbox({ projectRoot, port, appDir, env = {}, startTimeoutMs = 30_000 }: SandboxOptions): Promise<RunningSandbox> {
+/** A sandbox that ended before it listened, with what it printed. */
+class StartFailure extends Error {
+  constructor(
+    message: string,
+    readonly output: string,
+  ) {
+    super(message);
+  }
+}
+
+/** How long a port may stay taken (by a sandbox of a worker that is just ending) before giving up. */
+const PORT_BUSY_WAIT_MS = 10_000;
+
+export async function startSandbox(options: SandboxOptions): Promise<RunningSandbox> {
+  const givesUpAt = Date.now() + PORT_BUSY_WAIT_MS;
+  for (;;) {
+    try {
+      return await spawnSandbox(options);
+    } catch (err) {
+      // A worker that replaces a failed one reuses its port, which the old sandbox may still hold.
+      const busy = err instanceof StartFailure && err.output.includes('EADDRINUSE');
+      if (!busy || Date.now() > givesUpAt) throw err;
+      await new Promise((resolve) => setTimeout(resolve, 250));
+    }
+  }
+}
+
+async function spawnSandbox({ projectRoot, port, appDir, env = {}, startTimeoutMs = 30_000 }: SandboxOptions): Promise<RunningSandbox> {
   const origin = `http://localhost:${port}`;
   const child = spawn(process.execPath, ['--import', 'tsx', join(projectRoot, 'sandbox/server.ts')], {
     cwd: projectRoot,
@@ -51,13 +78,14 @@ export async function startSandbox({ projectRoot, port, appDir, env = {}, startT
     function fail(why: string) {
       clearTimeout(timer);
       child.kill('SIGKILL');
-      reject(new Error(`The sandbox on port ${port} ${why}:\n${output}`));
+      reject(new StartFailure(`The sandbox on port ${port} ${why}:\n${output}`, output));
     }
-    child.once('exit', (code, signal) => fail(`ended (${signal ?? `exit code ${code}`}) before it listened`));
+    const onExit = (code: number | null, signal: NodeJS.Signals | null) => fail(`ended (${signal ?? `exit code ${code}`}) before it listened`);
+    child.once('exit', onExit);
     child.stdout!.on('data', () => {
       if (output.includes(`Tavelio sandbox: ${origin}`)) {
         clearTimeout(timer);
-        child.removeAllListeners('exit');
+        child.off('exit', onExit);
         resolve();
       }
     });
