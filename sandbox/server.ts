@@ -18,10 +18,14 @@ const APP_DIR = process.env['SANDBOX_APP_DIR'] ? resolve(process.env['SANDBOX_AP
 /** Where the health service's interfaces live: every address below it is an interface. */
 const API_BASE = new URL(environment.api.baseUrl).pathname;
 
+const under = (path: string, prefix: string) => path.startsWith(prefix) || (prefix.endsWith('/') && path === prefix.slice(0, -1));
+
 /** Addresses of the stand-in interfaces; every request to them is logged. */
 const INTERFACE_PREFIXES = [API_BASE, ...AREAS.flatMap((area) => area.prefixes)];
-const isInterface = (path: string) =>
-  INTERFACE_PREFIXES.some((prefix) => path.startsWith(prefix) || (prefix.endsWith('/') && path === prefix.slice(0, -1)));
+const isInterface = (path: string) => INTERFACE_PREFIXES.some((prefix) => under(path, prefix));
+
+/** The area an address belongs to, if any. */
+const areaOf = (path: string) => AREAS.find((area) => area.prefixes.some((prefix) => under(path, prefix)));
 
 const app = appFiles(APP_DIR);
 
@@ -54,7 +58,7 @@ async function dispatch(req: IncomingMessage, res: ServerResponse): Promise<void
 
   if (iface) {
     for (const area of AREAS) if (await area.handle(ctx)) return;
-    sendNotFound(ctx);
+    sendNotFound(ctx, areaOf(ctx.path)?.errorBody);
     return;
   }
   if (await app.serve(ctx)) return;
