@@ -1,7 +1,8 @@
 import assert from 'node:assert/strict';
-import { createServer, type Server } from 'node:http';
+import { createServer, type Server, type ServerResponse } from 'node:http';
 import { after, before, beforeEach, describe, test } from 'node:test';
-import { sendErrorDetail, sendMethodNotAllowed, sendNoContent } from '../errors.ts';
+import { sendErrorDetail, sendMethodNotAllowed, sendNoContent, sendNotFound } from '../errors.ts';
+import type { Ctx } from '../http.ts';
 import { type RunningSandbox, startSandbox } from '../launch.ts';
 import { rebased } from '../origin.ts';
 import { SEEDED_CITIZENS } from '../seed/profile.ts';
@@ -98,11 +99,12 @@ describe('errors are answered the same way by every area', () => {
 
   describe('the helpers for the interfaces still to come', () => {
     let helper: Server;
-    const routes: Record<string, (res: import('node:http').ServerResponse) => void> = {
+    const routes: Record<string, (res: ServerResponse) => void> = {
       '/detalle': (res) => sendErrorDetail(res, 404, { detail: 'No hay **tratamiento** vigente' }),
       '/detalle-estado': (res) => sendErrorDetail(res, 400, { status: 409, detail: 'Usuario bloqueado' }),
       '/metodo-detalle': (res) => sendMethodNotAllowed(res, ['GET'], 'detail'),
       '/vacio': (res) => sendNoContent(res),
+      '/nada-detalle': (res) => sendNotFound({ res, method: 'GET', path: '/nada-detalle' } as Ctx, 'detail'),
     };
     before(async () => {
       helper = createServer((req, res) => routes[req.url ?? '']?.(res));
@@ -125,6 +127,12 @@ describe('errors are answered the same way by every area', () => {
       assert.equal(answer.status, 405);
       assert.equal(answer.headers['allow'], 'GET');
       assert.deepEqual(json(answer), { status: 405, detail: 'Método no permitido; use GET' });
+    });
+
+    test('an unknown address of an area with ErrorDetail bodies gets its 404 in that body', async () => {
+      const answer = await send(origin, '/nada-detalle');
+      assert.equal(answer.status, 404);
+      assert.deepEqual(json(answer), { status: 404, detail: 'No hay ningún recurso en GET /nada-detalle' });
     });
 
     test('204 has no body and no content type', async () => {
