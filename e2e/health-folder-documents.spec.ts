@@ -1,7 +1,6 @@
 import type { Page } from '@playwright/test';
-import { expect, expectAccessible, test } from './fixtures';
+import { CITIZENS, DESKTOP, expect, expectAccessible, test, topAlert } from './support';
 import { ANTICOAGULACION, ANTICOAGULACION_SCRIPT, CARPETA, UNEXPECTED, alertTexts, hubTile, openFolderPage, openHealthFolder } from './health-folder.helpers';
-import { CITIZENS, DESKTOP, topAlert } from './login-flows';
 
 test.use({ viewport: DESKTOP });
 

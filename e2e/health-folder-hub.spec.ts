@@ -1,6 +1,5 @@
-import { expect, expectAccessible, test } from './fixtures';
+import { CITIZENS, DESKTOP, MOBILE, expect, expectAccessible, test } from './support';
 import { carpetaTab, hubTile, openHealthFolder } from './health-folder.helpers';
-import { CITIZENS, DESKTOP, MOBILE } from './login-flows';
 
 const TILE_TITLES = ['ALERGIAS', 'INFORMES', 'MEDICACIÓN', 'MIS CITAS', 'VACUNAS', 'TAO', 'LISTA DE ESPERA'];
 

@@ -1,6 +1,5 @@
-import { expect, expectAccessible, test } from './fixtures';
+import { CITIZENS, DESKTOP, MOBILE, expect, expectAccessible, test } from './support';
 import { CARPETA, ERROR_DATOS, backToHub, openFolderPage, openHealthFolder } from './health-folder.helpers';
-import { CITIZENS, DESKTOP, MOBILE } from './login-flows';
 
 const ALERGIAS = `${CARPETA}alergias`;
 const CITAS = `${CARPETA}citas`;

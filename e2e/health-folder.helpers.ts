@@ -1,6 +1,5 @@
 import { expect, type Locator, type Page } from '@playwright/test';
-import { waitForOverlay } from './fixtures';
-import { type Citizen, type Layout, TEXTS, answerGateway, desktopHeader, expectLoggedIn, loginButton, loginWithClave, openLoginMethods, topAlert } from './login-flows';
+import { type Citizen, type Layout, TEXTS, answerGateway, desktopHeader, expectLoggedIn, loginButton, loginWithClave, openLoginMethods, topAlert, waitForOverlay } from './support';
 
 export const CARPETA = '/tavelio/carpetasalud/api/v1/';
 /** The anticoagulation document's address, as a script pattern (the settings' template leaves a placeholder after it) and for the log. */
@@ -27,7 +26,7 @@ export async function openHealthFolder(page: Page, citizen: Citizen, layout: Lay
     await expect(page).toHaveURL(/\/app\/inicio$/, { timeout: 10_000 });
     await expectLoggedIn(page, citizen, 'mobile');
   }
-  if ('telefonoSms' in citizen) {
+  if (!citizen.contacto.telefono1) {
     // No main phone on record: the app first asks to confirm the SMS phone as the main one.
     await page.locator('#btn-si-confirmar-telefono').click();
     await expect(page.locator('ion-modal')).toHaveCount(0);
