@@ -2,12 +2,11 @@ import assert from 'node:assert/strict';
 import { after, before, beforeEach, describe, test } from 'node:test';
 import { type RunningSandbox, startSandbox } from '../launch.ts';
 import { SEEDED_CITIZENS } from '../seed/profile.ts';
-import { json, PROJECT_ROOT, send } from './http-client.ts';
+import { gatewayToken as liveGatewayToken, json, PROJECT_ROOT, send } from './http-client.ts';
 
 const PORT = 8620;
 const CARPETA = '/tavelio/carpetasalud/api/v1';
 const TAO = (cip: string) => `/tavelio/informacion-clinica/api/v1/pacientes/${cip}/tratamiento-anticoagulacion`;
-const GATEWAY = '/tavelio/infraestructura/auth-server/api/v2/auth';
 const { lucia, javier } = SEEDED_CITIZENS;
 
 let sandbox: RunningSandbox;
@@ -22,15 +21,7 @@ beforeEach(async () => {
   token = await gatewayToken(lucia.uuid);
 });
 
-async function gatewayToken(uuid: string): Promise<string> {
-  const form = new URLSearchParams({ callbackUri: `${sandbox.origin}/callback`, uid: 'prueba', clientId: 'tavelio-app', ciudadano: uuid, accion: 'acceder' });
-  const answer = await send(sandbox.origin, `${GATEWAY}/login`, {
-    method: 'POST',
-    headers: { 'content-type': 'application/x-www-form-urlencoded' },
-    body: form.toString(),
-  });
-  return new URL(String(answer.headers['location'])).searchParams.get('token')!;
-}
+const gatewayToken = (uuid: string) => liveGatewayToken(sandbox.origin, uuid);
 
 const get = (path: string, bearer: string | null = token) =>
   send(sandbox.origin, path, { headers: bearer ? { authorization: `Bearer ${bearer}` } : {} });
