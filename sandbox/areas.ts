@@ -1,6 +1,7 @@
 // Every interface area the sandbox stands in for, in the order they are asked. A new area adds its
 // file's `InterfaceArea` here (see README.md).
 import type { InterfaceArea } from './area.ts';
+import { carpetaSaludArea, informacionClinicaArea } from './carpeta-salud.ts';
 import { claveArea } from './clave.ts';
 import { infoArea } from './info.ts';
 import { keycloakArea } from './keycloak.ts';
@@ -8,4 +9,4 @@ import { messagesArea } from './messages.ts';
 import { outsidePagesArea } from './outside-pages.ts';
 import { profileArea } from './profile.ts';
 
-export const AREAS: readonly InterfaceArea[] = [claveArea, infoArea, messagesArea, profileArea, keycloakArea, outsidePagesArea];
+export const AREAS: readonly InterfaceArea[] = [claveArea, infoArea, messagesArea, profileArea, carpetaSaludArea, informacionClinicaArea, keycloakArea, outsidePagesArea];
