@@ -1,0 +1,71 @@
+import { Component, OnDestroy, inject, signal } from '@angular/core';
+import { RouterLink } from '@angular/router';
+import { IonRefresher } from '@ionic/angular/ion-refresher';
+import { IonRefresherContent } from '@ionic/angular/ion-refresher-content';
+import { addIcons } from 'ionicons';
+import { arrowBack } from 'ionicons/icons';
+import { Subscription, finalize } from 'rxjs';
+import { SharedModule } from '../../shared/shared.module';
+import { AppNotification, sendTime } from './app-notification';
+import { NotificationsService } from './notifications.service';
+
+/** The part of the pull-to-refresh control the page drives. */
+interface Refresher {
+  complete(): void | Promise<void>;
+}
+
+/** The notifications sent to the app's users, loaded afresh on every visit. */
+@Component({
+  selector: 'app-notificaciones',
+  templateUrl: './notificaciones.page.html',
+  styleUrl: './notificaciones.page.scss',
+  imports: [SharedModule, RouterLink, IonRefresher, IonRefresherContent],
+})
+export class NotificacionesPage implements OnDestroy {
+  private readonly notificationsService = inject(NotificationsService);
+
+  /** The list shown, in the server's order. */
+  readonly notifications = signal<AppNotification[]>([]);
+  /** False while a request runs; true once one has ended, with an answer or a failure. */
+  readonly loaded = signal(false);
+
+  protected readonly sendTime = sendTime;
+  private requests = new Subscription();
+
+  ionViewWillEnter(): void {
+    this.notifications.set([]);
+    this.getNotifications();
+  }
+
+  /** Leaving empties the list and drops the answers still on their way, so a visit never shows an old list. */
+  ionViewWillLeave(): void {
+    this.notifications.set([]);
+    this.requests.unsubscribe();
+    this.requests = new Subscription();
+  }
+
+  ngOnDestroy(): void {
+    this.requests.unsubscribe();
+  }
+
+  /** Starts a load and closes the refresher at once; the list shown stays until the answer replaces it. */
+  doRefresh(refresher: Refresher): void {
+    this.getNotifications();
+    void refresher.complete();
+  }
+
+  getNotifications(): void {
+    this.loaded.set(false);
+    this.requests.add(
+      this.notificationsService
+        .getAll()
+        .pipe(finalize(() => this.loaded.set(true)))
+        .subscribe({
+          // An answer without a body is the empty list.
+          next: (answer) => this.notifications.set(Array.isArray(answer) ? answer : []),
+          // The request chain has dealt with the failure; the list shown stays.
+          error: (failure: unknown) => console.error('No se han podido obtener las notificaciones', failure),
+        }),
+    );
+  }
+}
