@@ -7,6 +7,7 @@ import { createServer, type IncomingMessage, type Server, type ServerResponse } 
 import { extname, join, resolve, sep } from 'node:path';
 import { BodyTooLarge, type Ctx, type Handler, readBody, sendError } from './http.ts';
 import { answerFromScript, handleControl, logRequest } from './control.ts';
+import { handleCarpetaSalud } from './carpeta-salud.ts';
 import { handleClave } from './clave.ts';
 import { handleInfo } from './info.ts';
 import { handleMessages } from './messages.ts';
@@ -23,7 +24,7 @@ const APP_DIR = process.env['SANDBOX_APP_DIR'] ? resolve(process.env['SANDBOX_AP
 const INTERFACE_PREFIXES = ['/tavelio/', `${REALM_PATH}/`, '/externo/', '/ayuda/'];
 const isInterface = (path: string) => path === REALM_PATH || INTERFACE_PREFIXES.some((p) => path.startsWith(p));
 
-const handlers: Handler[] = [handleClave, handleInfo, handleMessages, handleProfile, handleKeycloak, handleOutsidePages];
+const handlers: Handler[] = [handleClave, handleInfo, handleMessages, handleProfile, handleCarpetaSalud, handleKeycloak, handleOutsidePages];
 
 // ---------- static app ----------
 

@@ -52,7 +52,7 @@ export const environment = {
       endPoint: {
         medicacionPrimaria: 'pacientes/${pacienteId}/medicacion-primaria',
         medicacionHospitalaria: 'pacientes/${pacienteId}/medicacion-hospitalaria',
-        documentoTratamientoAnticoagulacion: 'pacientes/${pacienteId}/tratamiento-anticoagulacion/${compositeId}',
+        documentoTratamientoAnticoagulacion: 'pacientes/${pacienteId}/tratamiento-anticoagulacion',
       },
     },
     accesoWifi: {

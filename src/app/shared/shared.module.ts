@@ -1,4 +1,3 @@
-import { CommonModule } from '@angular/common';
 import { NgModule } from '@angular/core';
 import { FormsModule, ReactiveFormsModule } from '@angular/forms';
 import { IonButton } from '@ionic/angular/ion-button';
@@ -17,10 +16,10 @@ import { IonLabel } from '@ionic/angular/ion-label';
 import { IonList } from '@ionic/angular/ion-list';
 import { IonRow } from '@ionic/angular/ion-row';
 import { IonSpinner } from '@ionic/angular/ion-spinner';
-import { IonText } from '@ionic/angular/ion-text';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { TranslatePipe } from '@ngx-translate/core';
+import { FechaPipe } from './fecha.pipe';
 import { InlineMarkupPipe } from './markup/inline-markup.pipe';
 import { TimelineComponent } from './timeline/timeline.component';
 
@@ -34,7 +33,6 @@ const CONTROLS = [
   IonContent,
   IonIcon,
   IonLabel,
-  IonText,
   IonItem,
   IonList,
   IonGrid,
@@ -49,12 +47,16 @@ const CONTROLS = [
 
 /**
  * What the pages of the feature areas share: the control kit, the translation
- * pipe, form binding, the common directives with the date pipe, the inline
- * markup pipe and the year timeline. Imported by the feature areas, never by
- * the start-up path.
+ * pipe, form binding, the date pipe, the inline-markup pipe and the year
+ * timeline. Imported by the feature areas, never by the start-up path.
+ *
+ * Display logic is written with the built-in `@if`/`@for` and class and style
+ * bindings, and dates with `fecha` (on the date library the start-up already
+ * loads): Angular's CommonModule and DatePipe share a file with what the
+ * start-up uses, so using them anywhere would grow the start-up bundle.
  */
 @NgModule({
-  imports: [...CONTROLS, TranslatePipe, InlineMarkupPipe, TimelineComponent],
-  exports: [CommonModule, FormsModule, ReactiveFormsModule, ...CONTROLS, TranslatePipe, InlineMarkupPipe, TimelineComponent],
+  imports: [...CONTROLS, TranslatePipe, FechaPipe, InlineMarkupPipe, TimelineComponent],
+  exports: [FormsModule, ReactiveFormsModule, ...CONTROLS, TranslatePipe, FechaPipe, InlineMarkupPipe, TimelineComponent],
 })
 export class SharedModule {}

@@ -1,4 +1,5 @@
 import { TestBed } from '@angular/core/testing';
+import { EMPTY, Subject, of, throwError } from 'rxjs';
 import { PlatformService } from '../platform/platform.service';
 import { DocumentOpenerService, OBJECT_URL_LIFETIME_MS } from './document-opener.service';
 import { DownloadFileService } from './download-file.service';
@@ -95,5 +96,35 @@ describe('DocumentOpenerService', () => {
     await pending.open(content);
     expect(saveFile).toHaveBeenCalledWith({ fileContent: content, nombre: 'vacunas.pdf', tipo: 'application/pdf' });
     expect(() => pending.cancel()).not.toThrow();
+  });
+
+  describe('openFrom a request', () => {
+    it('opens the document the request answers in the tab opened before the answer', async () => {
+      const { service, open, tab } = setUp();
+      const answer = new Subject<Blob | undefined>();
+      const onFailure = vi.fn();
+      service.openFrom(PDF, answer, onFailure);
+      expect(open).toHaveBeenCalledTimes(1);
+      answer.next(new Blob(['%PDF']));
+      answer.complete();
+      await Promise.resolve();
+      expect(tab!.location.replace).toHaveBeenCalledWith('blob:tavelio/1');
+      expect(tab!.close).not.toHaveBeenCalled();
+      expect(onFailure).not.toHaveBeenCalled();
+    });
+
+    it.each([
+      ['an answer without a document', of(undefined), [[]]],
+      ['a failure', throwError(() => ({ status: 503 })), [[{ status: 503 }]]],
+      ['a request ended without an answer', EMPTY, []],
+    ])('%s closes the tab, opens nothing and says so as told', (_what, content, failures) => {
+      const { service, tab } = setUp();
+      const onFailure = vi.fn();
+      service.openFrom(PDF, content, onFailure);
+      expect(tab!.close).toHaveBeenCalledTimes(1);
+      expect(tab!.location.replace).not.toHaveBeenCalled();
+      expect(URL.createObjectURL).not.toHaveBeenCalled();
+      expect(onFailure.mock.calls).toEqual(failures);
+    });
   });
 });

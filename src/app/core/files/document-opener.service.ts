@@ -1,5 +1,6 @@
 import { DOCUMENT } from '@angular/common';
 import { Injectable, inject } from '@angular/core';
+import { Observable } from 'rxjs';
 import { PlatformService } from '../platform/platform.service';
 import { DownloadFileService } from './download-file.service';
 
@@ -38,6 +39,38 @@ export class DocumentOpenerService {
   private readonly document = inject(DOCUMENT);
   private readonly platformService = inject(PlatformService);
   private readonly downloadFileService = inject(DownloadFileService);
+
+  /**
+   * Begins the document (call it within the tap) and opens what `content` answers.
+   * An answer without a document (`undefined`) and a failure close the kept tab and
+   * go to `onFailure` (with no argument for the empty answer); a request that ends
+   * without an answer (the login ran out and was dealt with) only closes the tab.
+   */
+  openFrom(file: DocumentToOpen, content: Observable<Blob | undefined>, onFailure: (failure?: unknown) => void): void {
+    const documento = this.begin(file);
+    let answered = false;
+    content.subscribe({
+      next: (blob) => {
+        answered = true;
+        if (blob) {
+          void documento.open(blob);
+        } else {
+          documento.cancel();
+          onFailure();
+        }
+      },
+      error: (failure: unknown) => {
+        answered = true;
+        documento.cancel();
+        onFailure(failure);
+      },
+      complete: () => {
+        if (!answered) {
+          documento.cancel();
+        }
+      },
+    });
+  }
 
   begin(file: DocumentToOpen): PendingDocument {
     if (!this.platformService.isWeb()) {

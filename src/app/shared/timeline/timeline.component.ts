@@ -1,9 +1,8 @@
 import { Component, computed, input } from '@angular/core';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonIcon } from '@ionic/angular/ion-icon';
-import { addIcons } from 'ionicons';
-import { chevronForwardCircleOutline, ellipsisVertical, search } from 'ionicons/icons';
 import { InlineMarkupPipe } from '../markup/inline-markup.pipe';
+import { addTimelineIcons } from './timeline-icons';
 import { TimelineItem } from './timeline-item';
 import { buildYearTimelines, markerText } from './timeline-sections';
 
@@ -29,7 +28,7 @@ export class TimelineComponent {
   protected readonly markerText = markerText;
 
   constructor() {
-    addIcons({ chevronForwardCircleOutline, ellipsisVertical, search });
+    addTimelineIcons();
   }
 
   onExpandedClick(item: TimelineItem): void {
