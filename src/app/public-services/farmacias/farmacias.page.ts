@@ -5,8 +5,7 @@ import { RouterLink } from '@angular/router';
 import { IonDatetime } from '@ionic/angular/ion-datetime';
 import { IonModal } from '@ionic/angular/ion-modal';
 import { TranslateService } from '@ngx-translate/core';
-import { addIcons } from 'ionicons';
-import { arrowBack, calendarOutline, mapOutline } from 'ionicons/icons';
+import { addPublicServicesIcons } from '../icons';
 import { finalize, map, startWith } from 'rxjs';
 import { DeviceBridge } from '../../core/device/device-bridge';
 import { LoadingService } from '../../core/loading/loading.service';
@@ -72,7 +71,7 @@ export class FarmaciasPage {
   protected readonly isGuardia = isGuardia;
 
   constructor() {
-    addIcons({ arrowBack, calendarOutline, mapOutline });
+    addPublicServicesIcons();
     this.addressesService.getProvinces().subscribe((provinces) => this.provinces.set(provinces));
     this.form.controls.date.valueChanges
       .pipe(takeUntilDestroyed())

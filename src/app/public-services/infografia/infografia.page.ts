@@ -1,7 +1,6 @@
 import { Component } from '@angular/core';
 import { RouterLink } from '@angular/router';
-import { addIcons } from 'ionicons';
-import { arrowBack } from 'ionicons/icons';
+import { addPublicServicesIcons } from '../icons';
 import { SharedModule } from '../../shared/shared.module';
 
 /** Outside pages of the help page; the first two are those the gateway help offers. */
@@ -25,6 +24,6 @@ export class InfografiaPage {
   protected readonly links = INFOGRAFIA_LINKS;
 
   constructor() {
-    addIcons({ arrowBack });
+    addPublicServicesIcons();
   }
 }

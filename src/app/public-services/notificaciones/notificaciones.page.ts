@@ -1,9 +1,8 @@
-import { Component, OnDestroy, inject, signal } from '@angular/core';
+import { CUSTOM_ELEMENTS_SCHEMA, Component, OnDestroy, inject, signal } from '@angular/core';
 import { RouterLink } from '@angular/router';
-import { IonRefresher } from '@ionic/angular/ion-refresher';
-import { IonRefresherContent } from '@ionic/angular/ion-refresher-content';
-import { addIcons } from 'ionicons';
-import { arrowBack } from 'ionicons/icons';
+import { defineCustomElement as defineRefresher } from '@ionic/core/components/ion-refresher.js';
+import { defineCustomElement as defineRefresherContent } from '@ionic/core/components/ion-refresher-content.js';
+import { addPublicServicesIcons } from '../icons';
 import { Subscription, finalize } from 'rxjs';
 import { SharedModule } from '../../shared/shared.module';
 import { AppNotification, sendTime } from './app-notification';
@@ -19,7 +18,10 @@ interface Refresher {
   selector: 'app-notificaciones',
   templateUrl: './notificaciones.page.html',
   styleUrl: './notificaciones.page.scss',
-  imports: [SharedModule, RouterLink, IonRefresher, IonRefresherContent],
+  imports: [SharedModule, RouterLink],
+  // The pull-to-refresh control is used as the kit's own element: its Angular wrapper
+  // shares a file with the home tabs and would pull the control into the start-up bundle.
+  schemas: [CUSTOM_ELEMENTS_SCHEMA],
 })
 export class NotificacionesPage implements OnDestroy {
   private readonly notificationsService = inject(NotificationsService);
@@ -31,6 +33,12 @@ export class NotificacionesPage implements OnDestroy {
 
   protected readonly sendTime = sendTime;
   private requests = new Subscription();
+
+  constructor() {
+    addPublicServicesIcons();
+    defineRefresher();
+    defineRefresherContent();
+  }
 
   ionViewWillEnter(): void {
     this.notifications.set([]);

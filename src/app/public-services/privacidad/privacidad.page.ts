@@ -1,8 +1,7 @@
 import { Component, inject, signal } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { RouterLink } from '@angular/router';
-import { addIcons } from 'ionicons';
-import { arrowBack } from 'ionicons/icons';
+import { addPublicServicesIcons } from '../icons';
 import { MarkdownService } from '../../core/markdown/markdown.service';
 import { SharedModule } from '../../shared/shared.module';
 import { PrivacyService } from './privacy.service';
@@ -25,7 +24,7 @@ export class PrivacidadPage {
   protected readonly privacyHtml = signal('');
 
   constructor() {
-    addIcons({ arrowBack });
+    addPublicServicesIcons();
     this.getPrivacyMarkDown();
   }
 

@@ -1,7 +1,6 @@
 import { Component, inject, signal } from '@angular/core';
 import { RouterLink } from '@angular/router';
-import { addIcons } from 'ionicons';
-import { arrowBack, call } from 'ionicons/icons';
+import { addPublicServicesIcons } from '../icons';
 import { PlatformService } from '../../core/platform/platform.service';
 import { setting } from '../../core/settings/settings';
 import { SharedModule } from '../../shared/shared.module';
@@ -22,7 +21,7 @@ export class PulsaraPage {
   readonly telefono = signal('');
 
   constructor() {
-    addIcons({ arrowBack, call });
+    addPublicServicesIcons();
   }
 
   ionViewWillEnter(): void {

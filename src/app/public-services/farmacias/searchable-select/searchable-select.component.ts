@@ -12,8 +12,7 @@ import { IonModal } from '@ionic/angular/ion-modal';
 import { IonSearchbar } from '@ionic/angular/ion-searchbar';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
-import { addIcons } from 'ionicons';
-import { close } from 'ionicons/icons';
+import { addPublicServicesIcons } from '../../icons';
 import { SelectOption, matchesSearch } from './select-option';
 
 /**
@@ -57,7 +56,7 @@ export class SearchableSelectComponent implements ControlValueAccessor {
   private onTouched: () => void = () => undefined;
 
   constructor() {
-    addIcons({ close });
+    addPublicServicesIcons();
   }
 
   writeValue(value: string | null): void {
