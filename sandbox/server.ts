@@ -14,6 +14,7 @@ import { handleMessages } from './messages.ts';
 import { handleProfile } from './profile.ts';
 import { handleKeycloak, REALM_PATH } from './keycloak.ts';
 import { handleOutsidePages } from './outside-pages.ts';
+import { FARMACIAS_PATH, NOTIFICACIONES_PATH, handlePublicServices } from './public-services.ts';
 
 const PORT = Number(process.env['PORT'] ?? 8100);
 const HOST = process.env['HOST'] ?? '127.0.0.1';
@@ -22,9 +23,12 @@ const APP_DIR = process.env['SANDBOX_APP_DIR'] ? resolve(process.env['SANDBOX_AP
 
 /** Addresses of the stand-in interfaces; every request to them is logged. */
 const INTERFACE_PREFIXES = ['/tavelio/', `${REALM_PATH}/`, '/externo/', '/ayuda/'];
-const isInterface = (path: string) => path === REALM_PATH || INTERFACE_PREFIXES.some((p) => path.startsWith(p));
+/** The pharmacy and notification servers, outside the health service's own base address. */
+const OUTSIDE_INTERFACES = [FARMACIAS_PATH, NOTIFICACIONES_PATH];
+const isInterface = (path: string) =>
+  path === REALM_PATH || OUTSIDE_INTERFACES.includes(path) || INTERFACE_PREFIXES.some((p) => path.startsWith(p));
 
-const handlers: Handler[] = [handleClave, handleInfo, handleMessages, handleProfile, handleCarpetaSalud, handleKeycloak, handleOutsidePages];
+const handlers: Handler[] = [handleClave, handlePublicServices, handleInfo, handleMessages, handleProfile, handleCarpetaSalud, handleKeycloak, handleOutsidePages];
 
 // ---------- static app ----------
 
