@@ -51,7 +51,7 @@ async function chooseMunicipality(page: Page, name: string): Promise<void> {
 }
 
 async function search(page: Page): Promise<void> {
-  await expect(searchButton(page)).toBeEnabled();
+  await expect(searchButton(page)).not.toHaveClass(/button-disabled/);
   await searchButton(page).click();
 }
 
@@ -59,7 +59,7 @@ test.describe('On-duty pharmacy search', () => {
   test('opens from the home tile with the municipality and the search disabled and today in the date row', async ({ page }) => {
     await openFromHome(page);
     await expect(page.locator('#localidad')).toHaveAttribute('aria-disabled', 'true');
-    await expect(searchButton(page)).toBeDisabled();
+    await expect(searchButton(page)).toHaveClass(/button-disabled/);
     await expect(results(page)).toHaveText(SELECT_FILTERS);
     await expect(page.locator('#dateFechaInput .fecha-valor')).toHaveText(dayText(new Date()));
     await expectAccessible(page);
@@ -150,8 +150,9 @@ test.describe('On-duty pharmacy search', () => {
     const modal = page.locator('ion-modal#modal-fecha-farmacia-datetime');
     await expect(modal).toBeVisible();
     // Another day of the month on show: the 3rd, or the 4th when today is the 3rd.
-    const day = new Date().getDate() === 3 ? 4 : 3;
-    await modal.locator(`.calendar-day[data-day="${day}"]:not([disabled])`).first().click();
+    const today = new Date();
+    const day = today.getDate() === 3 ? 4 : 3;
+    await modal.locator(`.calendar-day[data-day="${day}"][data-month="${today.getMonth() + 1}"][data-year="${today.getFullYear()}"]`).click();
     await modal.getByRole('button', { name: 'Ok' }).click();
     await expect(modal).toBeHidden();
     const chosen = new Date();
@@ -175,16 +176,18 @@ test.describe('On-duty pharmacy search', () => {
   ];
 
   for (const { name, answer } of FAILURES) {
-    test(`after ${name} nothing shows under the button and the filters stay for a new search`, async ({ page, sandbox }) => {
+    test(`after ${name} nothing shows under the button and the filters stay for a new search`, async ({ page, sandbox, request }) => {
       await openFromHome(page);
       await chooseMunicipality(page, CON_GUARDIAS);
-      await sandbox.script({ path: FARMACIAS, ...answer });
+      // Until dropped: the browser retries a GET whose connection closed without an answer.
+      await sandbox.script({ path: FARMACIAS, times: 0, ...answer });
       await search(page);
       await expect(page.locator('ion-loading')).toHaveCount(0);
       await expect(results(page)).toBeEmpty();
       await expect(page.locator('#localidad .select-value')).toHaveText(CON_GUARDIAS);
       await expect(page).toHaveURL(/\/app\/farmacias$/);
 
+      await request.delete('/__sandbox/script');
       await search(page);
       await expect(entries(page)).toHaveCount(8);
     });
