@@ -37,7 +37,7 @@ async function pick(page: Page, selectId: 'provincia' | 'localidad', search: str
   await page.locator(`#${selectId}`).click();
   const modal = page.locator(`ion-modal#${selectId}-modal`);
   await expect(modal).toBeVisible();
-  const input = modal.locator('ion-searchbar input');
+  const input = modal.getByRole('searchbox', { name: 'Buscar' });
   await expect(input).toBeFocused();
   await input.fill(search);
   await modal.locator('.select-option', { hasText: new RegExp(`^\\s*${name}\\s*$`) }).click();

@@ -86,8 +86,8 @@ async function setUp() {
   /** Picks an entry the way a tap in the picker's modal does. */
   const pick = async (which: 0 | 1, value: string) => {
     const select = selects[which].componentInstance as SearchableSelectComponent;
-    const option = (select.options() as { value: string; label: string }[]).find((o) => o.value === value)!;
-    (select as unknown as { choose(o: unknown): void }).choose(option);
+    expect(select.options().some((o) => o.value === value)).toBe(true);
+    select.choose(value);
     await refresh();
   };
   const search = async () => {

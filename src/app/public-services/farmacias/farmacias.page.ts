@@ -2,8 +2,7 @@ import { Component, DestroyRef, computed, inject, signal } from '@angular/core';
 import { takeUntilDestroyed, toSignal } from '@angular/core/rxjs-interop';
 import { FormControl, FormGroup, Validators } from '@angular/forms';
 import { RouterLink } from '@angular/router';
-import { IonDatetime } from '@ionic/angular/ion-datetime';
-import { IonModal } from '@ionic/angular/ion-modal';
+import { ModalController } from '@ionic/angular/modal-controller';
 import { TranslateService } from '@ngx-translate/core';
 import { addPublicServicesIcons } from '../icons';
 import { finalize, map, startWith } from 'rxjs';
@@ -13,6 +12,7 @@ import { setting } from '../../core/settings/settings';
 import { Utils } from '../../core/utils/utils';
 import { SharedModule } from '../../shared/shared.module';
 import { AddressesService } from './addresses.service';
+import { FECHA_MODAL_ID, FECHA_ROLE, FechaModalComponent } from './fecha-modal.component';
 import { PharmaciesService } from './pharmacies.service';
 import { LocationEntry, Pharmacy, Province } from './pharmacy.model';
 import { dayOf, isGuardia, localDateTime, mapUrl } from './pharmacy-view';
@@ -24,7 +24,9 @@ import { SelectOption } from './searchable-select/select-option';
   selector: 'app-farmacias',
   templateUrl: './farmacias.page.html',
   styleUrl: './farmacias.page.scss',
-  imports: [SharedModule, RouterLink, IonModal, IonDatetime, SearchableSelectComponent],
+  // The pickers open through the modal controller, which the start-up already holds; inline
+  // modals would add the kit's modal component to the start-up bundle.
+  imports: [SharedModule, RouterLink, SearchableSelectComponent],
 })
 export class FarmaciasPage {
   private readonly pharmaciesService = inject(PharmaciesService);
@@ -33,6 +35,7 @@ export class FarmaciasPage {
   private readonly bridge = inject(DeviceBridge);
   private readonly translate = inject(TranslateService);
   private readonly destroyRef = inject(DestroyRef);
+  private readonly modalController = inject(ModalController);
 
   readonly form = new FormGroup({
     provinceId: new FormControl<string | null>(null, Validators.required),
@@ -113,6 +116,29 @@ export class FarmaciasPage {
         // The request chain has already dealt with the failure; the filters stay for a new try.
         error: (failure: unknown) => console.error('No se ha podido obtener la lista de farmacias', failure),
       });
+  }
+
+  /** The date row: a picker for whole days; "Ok" takes the day, "Cerrar" leaves the date as it was. */
+  async openDatePicker(): Promise<void> {
+    if (await this.modalController.getTop()) {
+      return;
+    }
+    const modal = await this.modalController.create({
+      component: FechaModalComponent,
+      id: FECHA_MODAL_ID,
+      componentProps: {
+        value: this.form.controls.date.value,
+        doneText: this.translate.instant('common.ok') as string,
+        cancelText: this.translate.instant('common.close') as string,
+      },
+      cssClass: 'fecha-farmacia-modal',
+      htmlAttributes: { 'aria-label': this.translate.instant('common.date') as string },
+    });
+    await modal.present();
+    const { data, role } = await modal.onWillDismiss<string>();
+    if (role === FECHA_ROLE && typeof data === 'string' && data !== '') {
+      this.form.controls.date.setValue(data);
+    }
   }
 
   onClickOpenMap(pharmacy: Pharmacy): void {

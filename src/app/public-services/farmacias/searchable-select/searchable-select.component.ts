@@ -1,19 +1,11 @@
-import { Component, computed, forwardRef, input, output, signal, viewChild } from '@angular/core';
+import { Component, computed, forwardRef, inject, input, output, signal } from '@angular/core';
 import { ControlValueAccessor, NG_VALUE_ACCESSOR } from '@angular/forms';
-import { IonButton } from '@ionic/angular/ion-button';
-import { IonButtons } from '@ionic/angular/ion-buttons';
-import { IonContent } from '@ionic/angular/ion-content';
-import { IonHeader } from '@ionic/angular/ion-header';
-import { IonIcon } from '@ionic/angular/ion-icon';
 import { IonItem } from '@ionic/angular/ion-item';
 import { IonLabel } from '@ionic/angular/ion-label';
-import { IonList } from '@ionic/angular/ion-list';
-import { IonModal } from '@ionic/angular/ion-modal';
-import { IonSearchbar } from '@ionic/angular/ion-searchbar';
-import { IonTitle } from '@ionic/angular/ion-title';
-import { IonToolbar } from '@ionic/angular/ion-toolbar';
+import { ModalController } from '@ionic/angular/modal-controller';
 import { addPublicServicesIcons } from '../../icons';
-import { SelectOption, matchesSearch } from './select-option';
+import { SELECT_ROLE, SelectModalComponent } from './select-modal.component';
+import { SelectOption } from './select-option';
 
 /**
  * A form control that picks one of many entries from a modal list with a
@@ -24,11 +16,15 @@ import { SelectOption, matchesSearch } from './select-option';
   selector: 'app-searchable-select',
   templateUrl: './searchable-select.component.html',
   styleUrl: './searchable-select.component.scss',
-  imports: [IonItem, IonLabel, IonModal, IonHeader, IonToolbar, IonTitle, IonButtons, IonButton, IonIcon, IonSearchbar, IonContent, IonList],
+  // The list opens through the modal controller, which the start-up already holds; an
+  // inline modal would add the kit's modal component to the start-up bundle.
+  imports: [IonItem, IonLabel],
   providers: [{ provide: NG_VALUE_ACCESSOR, useExisting: forwardRef(() => SearchableSelectComponent), multi: true }],
 })
 export class SearchableSelectComponent implements ControlValueAccessor {
-  /** Element id of the row; the modal's parts are named after it. */
+  private readonly modalController = inject(ModalController);
+
+  /** Element id of the row; the modal's id is this followed by "-modal". */
   readonly selectId = input.required<string>();
   /** The visible name of the control, also the modal's title. */
   readonly label = input.required<string>();
@@ -38,20 +34,13 @@ export class SearchableSelectComponent implements ControlValueAccessor {
   /** The value of an entry the citizen picked (not of values written by the form). */
   readonly changed = output<string>();
 
-  private readonly searchbar = viewChild(IonSearchbar);
-
   protected readonly value = signal<string | null>(null);
   protected readonly disabled = signal(false);
-  protected readonly isOpen = signal(false);
-  protected readonly query = signal('');
   protected readonly selectedLabel = computed(
     () => this.options().find((option) => option.value === this.value())?.label ?? '',
   );
-  protected readonly filtered = computed(() => {
-    const query = this.query();
-    return this.options().filter((option) => matchesSearch(option.label, query));
-  });
 
+  private isOpen = false;
   private onChange: (value: string | null) => void = () => undefined;
   private onTouched: () => void = () => undefined;
 
@@ -73,41 +62,43 @@ export class SearchableSelectComponent implements ControlValueAccessor {
 
   setDisabledState(disabled: boolean): void {
     this.disabled.set(disabled);
-    if (disabled) {
-      this.isOpen.set(false);
-    }
   }
 
-  protected open(): void {
-    if (this.disabled()) {
+  /** Opens the list; a tap on an entry picks it, the close control or the backdrop leaves the choice as it was. */
+  protected async open(): Promise<void> {
+    if (this.disabled() || this.isOpen) {
       return;
     }
-    this.query.set('');
-    this.isOpen.set(true);
+    this.isOpen = true;
+    try {
+      const id = `${this.selectId()}-modal`;
+      const modal = await this.modalController.create({
+        component: SelectModalComponent,
+        id,
+        componentProps: {
+          title: this.label(),
+          options: this.options(),
+          searchPlaceholder: this.searchPlaceholder(),
+          closeLabel: this.closeLabel(),
+          modalId: id,
+        },
+        htmlAttributes: { 'aria-label': this.label() },
+      });
+      await modal.present();
+      const { data, role } = await modal.onWillDismiss<string>();
+      this.onTouched();
+      if (role === SELECT_ROLE && typeof data === 'string') {
+        this.choose(data);
+      }
+    } finally {
+      this.isOpen = false;
+    }
   }
 
-  protected close(): void {
-    this.isOpen.set(false);
-  }
-
-  /** The modal closed by any means (close button, backdrop, back gesture). */
-  protected dismissed(): void {
-    this.isOpen.set(false);
-    this.onTouched();
-  }
-
-  protected focusSearch(): void {
-    void this.searchbar()?.setFocus();
-  }
-
-  protected search(text: string | null | undefined): void {
-    this.query.set(text ?? '');
-  }
-
-  protected choose(option: SelectOption): void {
-    this.value.set(option.value);
-    this.onChange(option.value);
-    this.isOpen.set(false);
-    this.changed.emit(option.value);
+  /** Takes an entry as the control's value and tells the page. */
+  choose(value: string): void {
+    this.value.set(value);
+    this.onChange(value);
+    this.changed.emit(value);
   }
 }
