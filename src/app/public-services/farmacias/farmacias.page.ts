@@ -1,7 +1,6 @@
 import { Component, DestroyRef, computed, inject, signal } from '@angular/core';
 import { takeUntilDestroyed, toSignal } from '@angular/core/rxjs-interop';
 import { FormControl, FormGroup, Validators } from '@angular/forms';
-import { RouterLink } from '@angular/router';
 import { ModalController } from '@ionic/angular/modal-controller';
 import { TranslateService } from '@ngx-translate/core';
 import { addPublicServicesIcons } from '../icons';
@@ -11,6 +10,7 @@ import { LoadingService } from '../../core/loading/loading.service';
 import { setting } from '../../core/settings/settings';
 import { Utils } from '../../core/utils/utils';
 import { SharedModule } from '../../shared/shared.module';
+import { BackToolbarComponent } from '../back-toolbar.component';
 import { AddressesService } from './addresses.service';
 import { FECHA_MODAL_ID, FECHA_ROLE, FechaModalComponent } from './fecha-modal.component';
 import { PharmaciesService } from './pharmacies.service';
@@ -26,7 +26,7 @@ import { SelectOption } from './searchable-select/select-option';
   styleUrl: './farmacias.page.scss',
   // The pickers open through the modal controller, which the start-up already holds; inline
   // modals would add the kit's modal component to the start-up bundle.
-  imports: [SharedModule, RouterLink, SearchableSelectComponent],
+  imports: [SharedModule, BackToolbarComponent, SearchableSelectComponent],
 })
 export class FarmaciasPage {
   private readonly pharmaciesService = inject(PharmaciesService);

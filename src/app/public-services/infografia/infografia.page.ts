@@ -1,7 +1,6 @@
 import { Component } from '@angular/core';
-import { RouterLink } from '@angular/router';
-import { addPublicServicesIcons } from '../icons';
 import { SharedModule } from '../../shared/shared.module';
+import { BackToolbarComponent } from '../back-toolbar.component';
 
 /** Outside pages of the help page; the first two are those the gateway help offers. */
 export const INFOGRAFIA_LINKS = {
@@ -18,12 +17,9 @@ export const INFOGRAFIA_LINKS = {
   selector: 'app-infografia',
   templateUrl: './infografia.page.html',
   styleUrl: './infografia.page.scss',
-  imports: [SharedModule, RouterLink],
+  imports: [SharedModule, BackToolbarComponent],
 })
 export class InfografiaPage {
   protected readonly links = INFOGRAFIA_LINKS;
 
-  constructor() {
-    addPublicServicesIcons();
-  }
 }

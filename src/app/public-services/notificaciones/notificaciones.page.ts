@@ -1,10 +1,9 @@
 import { CUSTOM_ELEMENTS_SCHEMA, Component, OnDestroy, inject, signal } from '@angular/core';
-import { RouterLink } from '@angular/router';
 import { defineCustomElement as defineRefresher } from '@ionic/core/components/ion-refresher.js';
 import { defineCustomElement as defineRefresherContent } from '@ionic/core/components/ion-refresher-content.js';
-import { addPublicServicesIcons } from '../icons';
 import { Subscription, finalize } from 'rxjs';
 import { SharedModule } from '../../shared/shared.module';
+import { BackToolbarComponent } from '../back-toolbar.component';
 import { AppNotification, sendTime } from './app-notification';
 import { NotificationsService } from './notifications.service';
 
@@ -18,7 +17,7 @@ interface Refresher {
   selector: 'app-notificaciones',
   templateUrl: './notificaciones.page.html',
   styleUrl: './notificaciones.page.scss',
-  imports: [SharedModule, RouterLink],
+  imports: [SharedModule, BackToolbarComponent],
   // The pull-to-refresh control is used as the kit's own element: its Angular wrapper
   // shares a file with the home tabs and would pull the control into the start-up bundle.
   schemas: [CUSTOM_ELEMENTS_SCHEMA],
@@ -35,7 +34,6 @@ export class NotificacionesPage implements OnDestroy {
   private requests = new Subscription();
 
   constructor() {
-    addPublicServicesIcons();
     defineRefresher();
     defineRefresherContent();
   }

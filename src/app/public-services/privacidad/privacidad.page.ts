@@ -1,9 +1,8 @@
 import { Component, inject, signal } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
-import { RouterLink } from '@angular/router';
-import { addPublicServicesIcons } from '../icons';
 import { MarkdownService } from '../../core/markdown/markdown.service';
 import { SharedModule } from '../../shared/shared.module';
+import { BackToolbarComponent } from '../back-toolbar.component';
 import { PrivacyService } from './privacy.service';
 
 /** The app's privacy policy, served as Markdown and shown rendered; loaded once per page. */
@@ -11,7 +10,7 @@ import { PrivacyService } from './privacy.service';
   selector: 'app-privacidad',
   templateUrl: './privacidad.page.html',
   styleUrl: './privacidad.page.scss',
-  imports: [SharedModule, RouterLink],
+  imports: [SharedModule, BackToolbarComponent],
 })
 export class PrivacidadPage {
   private readonly privacyService = inject(PrivacyService);
@@ -24,7 +23,6 @@ export class PrivacidadPage {
   protected readonly privacyHtml = signal('');
 
   constructor() {
-    addPublicServicesIcons();
     this.getPrivacyMarkDown();
   }
 

@@ -1,16 +1,16 @@
 import { Component, inject, signal } from '@angular/core';
-import { RouterLink } from '@angular/router';
 import { addPublicServicesIcons } from '../icons';
 import { PlatformService } from '../../core/platform/platform.service';
 import { setting } from '../../core/settings/settings';
 import { SharedModule } from '../../shared/shared.module';
+import { BackToolbarComponent } from '../back-toolbar.component';
 
 /** The health information line's poster; in the phone app, a tap on its number or the button dials it. */
 @Component({
   selector: 'app-pulsara',
   templateUrl: './pulsara.page.html',
   styleUrl: './pulsara.page.scss',
-  imports: [SharedModule, RouterLink],
+  imports: [SharedModule, BackToolbarComponent],
 })
 export class PulsaraPage {
   private readonly platformService = inject(PlatformService);
