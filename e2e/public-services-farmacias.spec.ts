@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { expect, expectAccessible, test, waitForOverlay } from './fixtures';
+import { expect, expectAccessible, test, waitForOverlay } from './support';
 import { ALL_MODULES, DESKTOP, ESTADO_MODULOS, MOBILE, openAndWaitForModules, visibleAlert } from './shell.helpers';
 
 // The pharmacy server's list, as the sandbox serves it (see sandbox/public-services-seed.ts).

@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { expect, expectAccessible, simulatePhone, test } from './fixtures';
+import { expect, expectAccessible, simulatePhone, test } from './support';
 import { DESKTOP, MOBILE, openAndWaitForModules } from './shell.helpers';
 
 // The notification list and the privacy document, as the sandbox serves them.

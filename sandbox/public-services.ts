@@ -1,8 +1,10 @@
 // Public-services interfaces: the pharmacy server's on-duty list, the notification server's list
 // and the privacy document of the info interface. None needs a login.
-import { environment } from '../src/environments/environment.ts';
-import { type Ctx, sendError, sendJson } from './http.ts';
-import { NOTIFICACIONES, PRIVACIDAD_MARKDOWN, farmaciasDeGuardia } from './public-services-seed.ts';
+import type { InterfaceArea } from './area.ts';
+import { sendErrorControlado, sendMethodNotAllowed } from './errors.ts';
+import { type Ctx, sendJson } from './http.ts';
+import { environment } from './origin.ts';
+import { NOTIFICACIONES, PRIVACIDAD_MARKDOWN, farmaciasDeGuardia } from './seed/public-services.ts';
 
 export const FARMACIAS_PATH = new URL(environment.farmaciaUrl).pathname;
 export const NOTIFICACIONES_PATH = new URL(environment.notifications.url).pathname;
@@ -21,22 +23,22 @@ function isDay(text: string): boolean {
 
 function onlyGet(ctx: Ctx): boolean {
   if (ctx.method === 'GET') return true;
-  sendError(ctx.res, 405, 'metodoNoPermitido', 'Método no permitido; use GET', '', { allow: 'GET' });
+  sendMethodNotAllowed(ctx.res, ['GET']);
   return false;
 }
 
-export function handlePublicServices(ctx: Ctx): boolean {
+function handlePublicServices(ctx: Ctx): boolean {
   if (ctx.path === FARMACIAS_PATH) {
     if (!onlyGet(ctx)) return true;
     const id = ctx.url.searchParams.get('id') ?? '';
     const fecha = ctx.url.searchParams.get('fecha') ?? '';
     if (!/^[1-9]\d*$/.test(id) || !isDay(fecha)) {
-      sendError(ctx.res, 400, 'peticionIncorrecta', 'Se necesitan "id" (localidad) y "fecha" (dd-MM-yyyy)');
+      sendErrorControlado(ctx.res, 400, { clave: 'peticionIncorrecta', mensaje: 'Se necesitan "id" (localidad) y "fecha" (dd-MM-yyyy)' });
       return true;
     }
     const farmacias = farmaciasDeGuardia(id, fecha);
     if (!farmacias) {
-      sendError(ctx.res, 404, 'localidadDesconocida', `No existe la localidad ${id}`);
+      sendErrorControlado(ctx.res, 404, { clave: 'localidadDesconocida', mensaje: `No existe la localidad ${id}` });
       return true;
     }
     sendJson(ctx.res, 200, farmacias);
@@ -46,7 +48,7 @@ export function handlePublicServices(ctx: Ctx): boolean {
   if (ctx.path === NOTIFICACIONES_PATH) {
     if (!onlyGet(ctx)) return true;
     if (ctx.url.searchParams.get('appId') !== environment.notifications.oneSignalAppId) {
-      sendError(ctx.res, 400, 'appIdIncorrecto', 'Falta "appId" o no es el de la app');
+      sendErrorControlado(ctx.res, 400, { clave: 'appIdIncorrecto', mensaje: 'Falta "appId" o no es el de la app' });
       return true;
     }
     sendJson(ctx.res, 200, NOTIFICACIONES);
@@ -61,3 +63,10 @@ export function handlePublicServices(ctx: Ctx): boolean {
 
   return false;
 }
+
+/** The pharmacy and notification servers, outside the health service's base address, and the privacy document. */
+export const publicServicesArea: InterfaceArea = {
+  name: 'public-services',
+  prefixes: [FARMACIAS_PATH, NOTIFICACIONES_PATH, PRIVACIDAD_PATH],
+  handle: handlePublicServices,
+};

@@ -1,7 +1,7 @@
 // Seed of the public-services interfaces: on-duty pharmacies per municipality and day, the
 // notification list and the privacy policy. Municipality ids are those of the app's own table.
-import LOCALIDADES from '../src/app/public-services/farmacias/data/localidades.json' with { type: 'json' };
-import PROVINCIAS from '../src/app/public-services/farmacias/data/provincias.json' with { type: 'json' };
+import { readFileSync } from 'node:fs';
+import { join } from 'node:path';
 
 interface Localidad {
   id_localidad: string;
@@ -20,8 +20,12 @@ export interface Farmacia {
   PROVINCIA: string;
 }
 
-const localidades = LOCALIDADES as Localidad[];
-const provinceName = (id: string) => PROVINCIAS.find((p) => p.id === id)?.nombre ?? '';
+/** The app's own province list and municipality table, so that every id the app sends is known here. */
+const DATA_DIR = join(import.meta.dirname, '../../src/app/public-services/farmacias/data');
+const readData = <T>(name: string): T => JSON.parse(readFileSync(join(DATA_DIR, name), 'utf8')) as T;
+const localidades = readData<Localidad[]>('localidades.json');
+const provincias = readData<{ id: string; nombre: string }[]>('provincias.json');
+const provinceName = (id: string) => provincias.find((p) => p.id === id)?.nombre ?? '';
 
 /** The municipality whose list shows every kind of on-duty flag (id 1, province "2"). */
 export const MUNICIPIO_GUARDIAS = '1';

@@ -1,0 +1,12 @@
+// Every interface area the sandbox stands in for, in the order they are asked. A new area adds its
+// file's `InterfaceArea` here (see README.md).
+import type { InterfaceArea } from './area.ts';
+import { claveArea } from './clave.ts';
+import { infoArea } from './info.ts';
+import { keycloakArea } from './keycloak.ts';
+import { messagesArea } from './messages.ts';
+import { outsidePagesArea } from './outside-pages.ts';
+import { profileArea } from './profile.ts';
+import { publicServicesArea } from './public-services.ts';
+
+export const AREAS: readonly InterfaceArea[] = [claveArea, publicServicesArea, infoArea, messagesArea, profileArea, keycloakArea, outsidePagesArea];
