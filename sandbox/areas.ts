@@ -1,6 +1,7 @@
 // Every interface area the sandbox stands in for, in the order they are asked. A new area adds its
 // file's `InterfaceArea` here (see README.md).
 import type { InterfaceArea } from './area.ts';
+import { carpetaSaludArea, informacionClinicaArea } from './carpeta-salud.ts';
 import { claveArea } from './clave.ts';
 import { infoArea } from './info.ts';
 import { keycloakArea } from './keycloak.ts';
@@ -9,4 +10,14 @@ import { outsidePagesArea } from './outside-pages.ts';
 import { profileArea } from './profile.ts';
 import { publicServicesArea } from './public-services.ts';
 
-export const AREAS: readonly InterfaceArea[] = [claveArea, publicServicesArea, infoArea, messagesArea, profileArea, keycloakArea, outsidePagesArea];
+export const AREAS: readonly InterfaceArea[] = [
+  claveArea,
+  publicServicesArea,
+  infoArea,
+  messagesArea,
+  profileArea,
+  carpetaSaludArea,
+  informacionClinicaArea,
+  keycloakArea,
+  outsidePagesArea,
+];

@@ -1,6 +1,8 @@
-import { signal } from '@angular/core';
+import { DestroyRef, inject, signal } from '@angular/core';
 import { Observable, Subscription, catchError, filter, map, of, switchMap, tap } from 'rxjs';
+import { UnifiedAuthService } from '../../core/auth/unified-auth.service';
 import { Profile } from '../../core/profile/profile.model';
+import { ProfileStateService } from '../../core/profile/profile-state.service';
 
 type Outcome<T> = { items: T[] } | { failed: true };
 
@@ -58,5 +60,37 @@ export class ProfileListLoader<T> {
   stop(): void {
     this.subscription?.unsubscribe();
     this.subscription = undefined;
+  }
+}
+
+/** What loads a page's list: the profile, and the login token read when the page was entered. */
+export type ListLoad<T> = (profile: Profile, token: string | undefined) => Observable<T[] | null>;
+
+/**
+ * The list of a page, following the app's profile store: `start()` when the page
+ * is entered (the login token is read then), `stop()` when it is left; it stops by
+ * itself when the page is destroyed. Create it while the page is constructed.
+ */
+export class PageList<T> {
+  private readonly unifiedAuthService = inject(UnifiedAuthService);
+  private readonly profileStateService = inject(ProfileStateService);
+  private readonly loader = new ProfileListLoader<T>();
+
+  readonly items = this.loader.items;
+  readonly received = this.loader.received;
+  readonly settled = this.loader.settled;
+  readonly error = this.loader.error;
+
+  constructor(private readonly load: ListLoad<T>) {
+    inject(DestroyRef).onDestroy(() => this.stop());
+  }
+
+  start(): void {
+    const token = this.unifiedAuthService.getToken();
+    this.loader.start(this.profileStateService.getProfile(), (profile) => this.load(profile, token));
+  }
+
+  stop(): void {
+    this.loader.stop();
   }
 }

@@ -93,6 +93,15 @@ describe('AlergiasPage', () => {
     expect(http.expectOne(URL_OF('C2')).request.headers.get('authorization')).toBe('Bearer tk-2');
   });
 
+  it('a destroyed page follows the store no more and withdraws its request', async () => {
+    const { http, fixture, profiles } = await enter();
+    const request = http.expectOne(URL_OF('C1'));
+    fixture.destroy();
+    expect(request.cancelled).toBe(true);
+    profiles.next(aProfile({ cip: 'C2' }));
+    http.expectNone(URL_OF('C2'));
+  });
+
   it('an allergy without a date gets an empty marker in the current year', async () => {
     const { http, render, root } = await enter();
     http.expectOne(URL_OF('C1')).flush([{ alergia: 'Sin fecha' }]);

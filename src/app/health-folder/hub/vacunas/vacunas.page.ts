@@ -1,4 +1,4 @@
-import { Component, OnDestroy, computed, inject } from '@angular/core';
+import { Component, computed, inject } from '@angular/core';
 import { RouterLink } from '@angular/router';
 import { addIcons } from 'ionicons';
 import { arrowBack } from 'ionicons/icons';
@@ -8,9 +8,8 @@ import { UnifiedAuthService } from '../../../core/auth/unified-auth.service';
 import { Vacuna } from '../../../core/carpeta-salud/carpeta-salud.model';
 import { VacunasService } from '../../../core/carpeta-salud/vacunas.service';
 import { DocumentOpenerService, DocumentToOpen } from '../../../core/files/document-opener.service';
-import { ProfileStateService } from '../../../core/profile/profile-state.service';
 import { SharedModule } from '../../../shared/shared.module';
-import { ProfileListLoader } from '../profile-list-loader';
+import { PageList } from '../profile-list-loader';
 import { LEYENDA_VACUNAS, bloquesVacunas } from './vacunas-view';
 
 const REGISTRO_VACUNAS: DocumentToOpen = { nombre: 'vacunas.pdf', tipo: 'application/pdf' };
@@ -22,14 +21,17 @@ const REGISTRO_VACUNAS: DocumentToOpen = { nombre: 'vacunas.pdf', tipo: 'applica
   styleUrl: './vacunas.page.scss',
   imports: [SharedModule, RouterLink],
 })
-export class VacunasPage implements OnDestroy {
+export class VacunasPage {
   private readonly unifiedAuthService = inject(UnifiedAuthService);
-  private readonly profileStateService = inject(ProfileStateService);
   private readonly vacunasService = inject(VacunasService);
   private readonly documentOpener = inject(DocumentOpenerService);
   private readonly alertasService = inject(AlertasService);
 
-  protected readonly lista = new ProfileListLoader<Vacuna>();
+  /** The token is read for each load, as the PDF request reads it at each tap. */
+  protected readonly lista = new PageList<Vacuna>((profile) => {
+    this.cipLoaded = profile.cip;
+    return this.vacunasService.getAll(this.unifiedAuthService.getToken(), profile.cip);
+  });
   protected readonly bloques = computed(() => bloquesVacunas(this.lista.items()));
   protected readonly hasDosis = computed(() => this.lista.settled() && this.lista.items().length > 0);
   protected readonly leyenda = LEYENDA_VACUNAS;
@@ -42,17 +44,10 @@ export class VacunasPage implements OnDestroy {
   }
 
   ionViewWillEnter(): void {
-    this.lista.start(this.profileStateService.getProfile(), (profile) => {
-      this.cipLoaded = profile.cip;
-      return this.vacunasService.getAll(this.unifiedAuthService.getToken(), profile.cip);
-    });
+    this.lista.start();
   }
 
   ionViewWillLeave(): void {
-    this.lista.stop();
-  }
-
-  ngOnDestroy(): void {
     this.lista.stop();
   }
 

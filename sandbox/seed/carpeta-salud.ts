@@ -1,4 +1,4 @@
-// Seed of the health folder: allergies, appointment history, vaccines and the anticoagulation
+// Seed of the health-folder interface: allergies, appointment history, vaccines and the anticoagulation
 // calendar of each seeded citizen, by CIP. Appointments are placed around the current moment,
 // so that some are always to come; the other dates are fixed (midday UTC, the same local day
 // in Europe and the Americas).
