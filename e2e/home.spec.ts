@@ -79,16 +79,15 @@ test.describe('Module notice before a tile opens', () => {
     await expect(tiles(page)).toHaveCount(TILE_IDS.length);
   });
 
-  test('"Confirmar" opens the pharmacy address, which falls back home while the area is missing', async ({ page }) => {
+  test('"Confirmar" opens the pharmacy area', async ({ page }) => {
     await openAndWaitForModules(page, '/app/inicio');
     await page.getByRole('button', { name: 'Encuentra tu farmacia' }).click();
     await waitForOverlay(page, 'alert');
 
     await visibleAlert(page).getByRole('button', { name: 'Confirmar' }).click();
     await expect(page.locator('ion-alert')).toHaveCount(0);
-    await expect(page).toHaveURL(/\/app\/inicio$/);
-    await expect(tiles(page)).toHaveCount(TILE_IDS.length);
-    await expect(errorView(page)).toHaveCount(0);
+    await expect(page).toHaveURL(/\/app\/farmacias$/);
+    await expect(page.locator('app-farmacias ion-title')).toHaveText('Farmacias');
   });
 
   test('a tile without a notice opens at once', async ({ page }) => {

@@ -163,8 +163,7 @@ test.describe('"Más" menu', () => {
     const popover = await openMore(page, 1200);
     await popover.getByText('Privacidad').click();
     await expect(page.locator('ion-popover')).toHaveCount(0);
-    // The privacy area is not mounted yet: its address falls back home.
-    await expect(page).toHaveURL(/\/app\/inicio$/);
+    await expect(page).toHaveURL(/\/app\/privacidad$/);
   });
 
   test('choosing "¿Tienes dudas?" opens the questions page in a new tab and dismisses it', async ({ page }) => {

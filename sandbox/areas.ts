@@ -8,5 +8,16 @@ import { keycloakArea } from './keycloak.ts';
 import { messagesArea } from './messages.ts';
 import { outsidePagesArea } from './outside-pages.ts';
 import { profileArea } from './profile.ts';
+import { publicServicesArea } from './public-services.ts';
 
-export const AREAS: readonly InterfaceArea[] = [claveArea, infoArea, messagesArea, profileArea, carpetaSaludArea, informacionClinicaArea, keycloakArea, outsidePagesArea];
+export const AREAS: readonly InterfaceArea[] = [
+  claveArea,
+  publicServicesArea,
+  infoArea,
+  messagesArea,
+  profileArea,
+  carpetaSaludArea,
+  informacionClinicaArea,
+  keycloakArea,
+  outsidePagesArea,
+];

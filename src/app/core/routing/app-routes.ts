@@ -1,6 +1,7 @@
 import { Routes } from '@angular/router';
 import { HomeTabsComponent } from '../../shell/home-tabs/home-tabs.component';
 import { authGuard } from './auth.guard';
+import { featureRoute } from './module-enabled.guard';
 import { profileLoadGuard } from './profile-load.guard';
 
 /**
@@ -24,6 +25,21 @@ export const APP_ROUTES: Routes = [
           import('../../shell/inicio/inicio-page.module').then((m) => m.InicioPageModule),
       },
       {
+        path: 'privacidad',
+        loadChildren: () =>
+          import('../../public-services/privacidad/privacidad-page.module').then((m) => m.PrivacidadPageModule),
+      },
+      {
+        path: 'notificaciones',
+        loadChildren: () =>
+          import('../../public-services/notificaciones/notificaciones-page.module').then(
+            (m) => m.NotificacionesPageModule,
+          ),
+      },
+      featureRoute('farmacias', () =>
+        import('../../public-services/farmacias/farmacias-page.module').then((m) => m.FarmaciasPageModule),
+      ),
+      {
         path: 'perfil',
         canActivate: [authGuard],
         loadChildren: () =>
@@ -42,6 +58,15 @@ export const APP_ROUTES: Routes = [
           import('../../health-folder/historial-medico-page.module').then(
             (m) => m.HistorialMedicoPageModule,
           ),
+      },
+      {
+        path: 'infografia',
+        loadChildren: () =>
+          import('../../public-services/infografia/infografia-page.module').then((m) => m.InfografiaPageModule),
+      },
+      {
+        path: 'pulsara',
+        loadChildren: () => import('../../public-services/pulsara/pulsara-page.module').then((m) => m.PulsaraPageModule),
       },
       { path: '', redirectTo: 'inicio', pathMatch: 'full' },
       {
