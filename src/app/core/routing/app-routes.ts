@@ -1,6 +1,7 @@
 import { Routes } from '@angular/router';
 import { HomeTabsComponent } from '../../shell/home-tabs/home-tabs.component';
 import { authGuard } from './auth.guard';
+import { featureRoute } from './module-enabled.guard';
 import { profileLoadGuard } from './profile-load.guard';
 
 /**
@@ -43,6 +44,9 @@ export const APP_ROUTES: Routes = [
             (m) => m.HistorialMedicoPageModule,
           ),
       },
+      featureRoute('citacionPrimaria', () =>
+        import('../../appointments/citacion-primaria.module').then((m) => m.CitacionPrimariaModule),
+      ),
       { path: '', redirectTo: 'inicio', pathMatch: 'full' },
       {
         path: 'identify',
