@@ -15,8 +15,8 @@ import { HuecosService } from './huecos.service';
 import { PacienteCitaPrimariaService } from './paciente-cita-primaria.service';
 import { TramitesService } from './tramites.service';
 
-/** Fields whose composite id holds "/", "+" and "=": "1|P?|>>|…" in Base64. */
-const CITA_BARRA = cita({ codPerso: 'P?', codTipoVisita: '>>~', fecha: '01/01/2027', hora: '10:00' });
+/** Fields whose composite id holds "/", "+" and "=" (the Base64 of "1|P???|>>~|…"). */
+const CITA_BARRA = cita({ codPerso: 'P???', codTipoVisita: '>>~', fecha: '01/01/2027', hora: '10:00' });
 const ID_BARRA = CompositeIdUtils.generateCompositeIdCitaPendiente(CITA_BARRA);
 const ID_PASADA = CompositeIdUtils.generateCompositeIdCitaPasada({ ...CITA_BARRA, nhc: 99 });
 
