@@ -1,7 +1,8 @@
 import { TestBed } from '@angular/core/testing';
 import { AlertController } from '@ionic/angular/alert-controller';
-import type { AlertButton, AlertOptions } from '@ionic/core/components';
-import { TranslateService, provideTranslateService } from '@ngx-translate/core';
+import type { AlertOptions } from '@ionic/core/components';
+import { TranslateService } from '@ngx-translate/core';
+import { FakeAlertController, alertButtons, provideTranslations } from '../testing';
 import { AlertasService, AlertHandler } from './alertas.service';
 
 const DICTIONARY = {
@@ -20,38 +21,16 @@ const DICTIONARY = {
   },
 };
 
-/** Records every dialog it is asked for; `present` can be held back. */
-class RecordingAlertController {
-  readonly created: AlertOptions[] = [];
-  readonly presented: AlertOptions[] = [];
-  presentGate: Promise<void> = Promise.resolve();
-  failCreate?: Error;
-
-  async create(options: AlertOptions) {
-    if (this.failCreate) throw this.failCreate;
-    this.created.push(options);
-    return {
-      present: async () => {
-        await this.presentGate;
-        this.presented.push(options);
-      },
-    };
-  }
-}
-
 function setUp() {
-  const controller = new RecordingAlertController();
+  const controller = new FakeAlertController();
   TestBed.configureTestingModule({
-    providers: [provideTranslateService(), { provide: AlertController, useValue: controller }],
+    providers: [provideTranslations(DICTIONARY), { provide: AlertController, useValue: controller }],
   });
-  const translate = TestBed.inject(TranslateService);
-  translate.setTranslation('es', DICTIONARY);
-  translate.use('es');
   return { controller, alertas: TestBed.inject(AlertasService) };
 }
 
 function buttonsOf(options: AlertOptions) {
-  return (options.buttons as AlertButton[]).map(({ id, text }) => ({ id, text }));
+  return alertButtons(options).map(({ id, text }) => ({ id, text }));
 }
 
 type Operation = (alertas: AlertasService, handlers: AlertHandler[]) => Promise<void>;
@@ -121,7 +100,7 @@ describe('AlertasService', () => {
       expect(options.mode).toBe(mode);
       expect(options.header).toBe('Título');
       expect(buttonsOf(options)).toEqual(buttons);
-      (options.buttons as AlertButton[]).forEach((button, i) => {
+      alertButtons(options).forEach((button, i) => {
         button.handler?.(undefined);
         expect(handlers[i]).toHaveBeenCalledTimes(1);
       });
@@ -179,8 +158,7 @@ describe('AlertasService', () => {
   describe('answering', () => {
     it('answers only when the dialog is on screen', async () => {
       const { controller, alertas } = setUp();
-      let release!: () => void;
-      controller.presentGate = new Promise((resolve) => (release = resolve));
+      const release = controller.holdPresent();
       let answered = false;
       const shown = alertas.alertInfo('T', 'M').then(() => (answered = true));
 
@@ -217,7 +195,7 @@ describe('AlertasService', () => {
       expect(options.cssClass).toBe('alert-error');
       expect(options.header).toBe('La acción solicitada no ha podido realizarse');
       expect(options.message).toContain('Se ha producido un error inesperado');
-      (options.buttons as AlertButton[])[0].handler?.(undefined);
+      await controller.press('Aceptar');
       expect(handler).toHaveBeenCalled();
     });
   });

@@ -1,7 +1,7 @@
 import { TestBed } from '@angular/core/testing';
 import { DeviceBridge } from '../device/device-bridge';
-import { PLATFORM_DETECTION, PlatformName } from '../platform/platform-detection';
-import { PlatformService } from '../platform/platform.service';
+import { PlatformName } from '../platform/platform-detection';
+import { provideDetectedPlatform } from '../testing';
 import { ClipboardGuard } from './clipboard-guard';
 
 interface Setup {
@@ -18,14 +18,7 @@ const originalExecCommand = document.execCommand;
 function setUp({ platform = [], clipboard, bridge = {} }: Setup = {}): ClipboardGuard {
   Object.defineProperty(navigator, 'clipboard', { value: clipboard, configurable: true });
   TestBed.configureTestingModule({
-    providers: [
-      {
-        provide: PLATFORM_DETECTION,
-        useValue: { is: (name: PlatformName) => platform.includes(name), ready: async () => 'ready' },
-      },
-      { provide: DeviceBridge, useValue: bridge },
-      { provide: PlatformService, useValue: { isNativeShell: () => platform.includes('capacitor') } },
-    ],
+    providers: [provideDetectedPlatform(platform), { provide: DeviceBridge, useValue: bridge }],
   });
   const guard = TestBed.inject(ClipboardGuard);
   guard.blockClipboardGlobally();

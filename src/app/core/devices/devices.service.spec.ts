@@ -3,6 +3,7 @@ import { HttpTestingController, provideHttpClientTesting } from '@angular/common
 import { TestBed } from '@angular/core/testing';
 import { UnifiedAuthService } from '../auth/unified-auth.service';
 import { setting } from '../settings/settings';
+import { FakeLogin } from '../testing';
 import { DevicesService } from './devices.service';
 
 const BASE = `${setting('api.baseUrl')}mi-perfil/api/v1/paciente/ABCD850315123456/dispositivo`;
@@ -14,7 +15,7 @@ function setUp(token: string | undefined = 'tok-123') {
     providers: [
       provideHttpClient(),
       provideHttpClientTesting(),
-      { provide: UnifiedAuthService, useValue: { getToken: () => token } },
+      { provide: UnifiedAuthService, useValue: new FakeLogin({ token }) },
     ],
   });
   return { service: TestBed.inject(DevicesService), http: TestBed.inject(HttpTestingController) };
@@ -122,25 +123,15 @@ describe('DevicesService', () => {
 
     it('a failure while building the request reaches the caller through the stream', () => {
       const logged = vi.spyOn(console, 'error').mockImplementation(() => undefined);
-      TestBed.configureTestingModule({
-        providers: [
-          provideHttpClient(),
-          provideHttpClientTesting(),
-          {
-            provide: UnifiedAuthService,
-            useValue: {
-              getToken: () => {
-                throw new Error('sin sesión');
-              },
-            },
-          },
-        ],
+      const { service, http } = setUp();
+      vi.spyOn(TestBed.inject(UnifiedAuthService), 'getToken').mockImplementation(() => {
+        throw new Error('sin sesión');
       });
       const error = vi.fn();
-      TestBed.inject(DevicesService).linkDevice('a', UUID, CIP).subscribe({ error });
+      service.linkDevice('a', UUID, CIP).subscribe({ error });
       expect(error).toHaveBeenCalledWith(new Error('sin sesión'));
       expect(logged).toHaveBeenCalled();
-      TestBed.inject(HttpTestingController).verify();
+      http.verify();
     });
   });
 });

@@ -1,6 +1,6 @@
 import { TestBed } from '@angular/core/testing';
 import { DeviceBridge, DeviceDirectory } from '../device/device-bridge';
-import { PlatformService } from '../platform/platform.service';
+import { DESKTOP_BROWSER, IOS_APP, provideDetectedPlatform } from '../testing';
 import { DownloadFileService } from './download-file.service';
 
 /** A device storage that keeps the files it is given and records what is opened. */
@@ -31,7 +31,7 @@ function setUp(ios = false) {
   TestBed.configureTestingModule({
     providers: [
       { provide: DeviceBridge, useValue: bridge },
-      { provide: PlatformService, useValue: { isIos: () => ios } },
+      provideDetectedPlatform(ios ? IOS_APP : DESKTOP_BROWSER),
     ],
   });
   return { bridge, service: TestBed.inject(DownloadFileService) };

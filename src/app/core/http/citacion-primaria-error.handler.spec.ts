@@ -1,16 +1,11 @@
 import { HttpErrorResponse } from '@angular/common/http';
-import { TestBed } from '@angular/core/testing';
 import { CitacionPrimariaErrorHandler } from './citacion-primaria-error.handler';
-import { HTTP_ERROR_HANDLERS } from './http-error-handler';
-import { API, settle, setUpChain } from './testing/chain-fixture';
+import { settle } from '../testing';
+import { API, registeredErrorHandler, setUpChain } from './testing/chain-fixture';
 
 const APPOINTMENT = `${API}citacion-primaria/api/v1/tavelio/pacientes/CIP1/tramites`;
 
-function handlerOf(): CitacionPrimariaErrorHandler {
-  const handler = TestBed.inject(HTTP_ERROR_HANDLERS)[1];
-  expect(handler).toBeInstanceOf(CitacionPrimariaErrorHandler);
-  return handler as CitacionPrimariaErrorHandler;
-}
+const handlerOf = () => registeredErrorHandler(1, CitacionPrimariaErrorHandler);
 
 describe('CitacionPrimariaErrorHandler', () => {
   it.each([

@@ -1,5 +1,5 @@
-import { HTTP_INTERCEPTORS, HttpClient, provideHttpClient, withInterceptorsFromDi } from '@angular/common/http';
-import { HttpTestingController, provideHttpClientTesting } from '@angular/common/http/testing';
+import { HttpClient } from '@angular/common/http';
+import { HttpTestingController } from '@angular/common/http/testing';
 import { TestBed } from '@angular/core/testing';
 import { ModalController } from '@ionic/angular/modal-controller';
 import { provideTranslateService } from '@ngx-translate/core';
@@ -7,17 +7,16 @@ import { ConfirmarTelefonoComponent } from '../profile/confirmar-telefono/confir
 import { ProfileStateService } from '../profile/profile-state.service';
 import { ProfileAnswer } from '../profile/profile.model';
 import { ConfirmarTelefonoInterceptor } from './confirmar-telefono.interceptor';
-import { API, RecordingModalController, settle } from './testing/chain-fixture';
+import { FakeModalController, settle } from '../testing';
+import { API, provideOnlyInterceptor } from './testing/chain-fixture';
 
 const MI_PERFIL = `${API}mi-perfil/api/v1/miPerfil`;
 
 function setUp() {
-  const modals = new RecordingModalController();
+  const modals = new FakeModalController();
   TestBed.configureTestingModule({
     providers: [
-      provideHttpClient(withInterceptorsFromDi()),
-      provideHttpClientTesting(),
-      { provide: HTTP_INTERCEPTORS, useClass: ConfirmarTelefonoInterceptor, multi: true },
+      provideOnlyInterceptor(ConfirmarTelefonoInterceptor),
       { provide: ModalController, useValue: modals },
       provideTranslateService(),
       ProfileStateService,

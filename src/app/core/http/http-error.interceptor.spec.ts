@@ -3,7 +3,8 @@ import { KeycloakAuthService } from '../auth/keycloak-auth.service';
 import { LOGIN_SERVICE_REQUEST } from '../auth/login-request-context';
 import { ProfileStateService } from '../profile/profile-state.service';
 import { UserStateService } from '../profile/user-state.service';
-import { API, TOKEN_URL, settle, setUpChain } from './testing/chain-fixture';
+import { settle, valueNow } from '../testing';
+import { API, TOKEN_URL, setUpChain } from './testing/chain-fixture';
 
 const HEALTH_FOLDER = `${API}carpetasalud/api/v1/alergias?cip=CIP1`;
 const PROFILE = `${API}mi-perfil/api/v1/paciente/CIP1/profesionales`;
@@ -320,9 +321,7 @@ describe('HttpErrorInterceptor with the handler list', () => {
 
     expect(chain.modalController.dismissed).toEqual([[undefined, undefined, 'confirmar-telefono-window-modal']]);
     expect(profiles.getCurrentProfile()).toBeUndefined();
-    let user: unknown = 'sin leer';
-    users.getUser().subscribe((u) => (user = u)).unsubscribe();
-    expect(user).toBeUndefined();
+    expect(valueNow(users.getUser())).toBeUndefined();
     // A later request of the page no longer carries a token and is not renewed.
     expect(chain.auth.getToken()).toBeUndefined();
     const later = chain.send(HEALTH_FOLDER);

@@ -1,41 +1,19 @@
-import { HTTP_INTERCEPTORS, HttpClient, provideHttpClient, withInterceptorsFromDi } from '@angular/common/http';
-import { HttpTestingController, provideHttpClientTesting } from '@angular/common/http/testing';
+import { HttpClient } from '@angular/common/http';
+import { HttpTestingController } from '@angular/common/http/testing';
 import { TestBed } from '@angular/core/testing';
 import { LoadingService } from '../loading/loading.service';
 import { LoadingInterceptor } from './loading.interceptor';
-import { API, settle } from './testing/chain-fixture';
+import { CountingLoading, settle } from '../testing';
+import { API, provideOnlyInterceptor } from './testing/chain-fixture';
 
 const PAST = `${API}citacion-primaria/api/v2/tavelio/pacientes/CIP1/citas-pasadas-paginadas`;
 
 function setUp() {
-  let releasePresent: () => void = () => undefined;
-  const loading = {
-    presented: 0,
-    dismissed: 0,
-    holdPresent: false,
-    presentLoading() {
-      this.presented++;
-      return this.holdPresent ? new Promise<void>((resolve) => (releasePresent = resolve)) : Promise.resolve();
-    },
-    dismissLoading() {
-      this.dismissed++;
-      return Promise.resolve();
-    },
-  };
+  const loading = new CountingLoading();
   TestBed.configureTestingModule({
-    providers: [
-      provideHttpClient(withInterceptorsFromDi()),
-      provideHttpClientTesting(),
-      { provide: HTTP_INTERCEPTORS, useClass: LoadingInterceptor, multi: true },
-      { provide: LoadingService, useValue: loading },
-    ],
+    providers: [provideOnlyInterceptor(LoadingInterceptor), { provide: LoadingService, useValue: loading }],
   });
-  return {
-    loading,
-    client: TestBed.inject(HttpClient),
-    http: TestBed.inject(HttpTestingController),
-    release: () => releasePresent(),
-  };
+  return { loading, client: TestBed.inject(HttpClient), http: TestBed.inject(HttpTestingController) };
 }
 
 describe('LoadingInterceptor', () => {
@@ -68,8 +46,8 @@ describe('LoadingInterceptor', () => {
   });
 
   it('puts the overlay up before the request leaves', async () => {
-    const { client, http, loading, release } = setUp();
-    loading.holdPresent = true;
+    const { client, http, loading } = setUp();
+    const release = loading.holdPresent();
     client.get(`${API}x`).subscribe();
     await settle();
     http.expectNone(`${API}x`);
@@ -94,8 +72,8 @@ describe('LoadingInterceptor', () => {
   });
 
   it('takes its share down once when the caller drops the request, even before it has left', async () => {
-    const { client, http, loading, release } = setUp();
-    loading.holdPresent = true;
+    const { client, http, loading } = setUp();
+    const release = loading.holdPresent();
     const subscription = client.get(`${API}x`).subscribe();
     subscription.unsubscribe();
     release();
@@ -103,7 +81,6 @@ describe('LoadingInterceptor', () => {
     http.expectNone(`${API}x`);
     expect([loading.presented, loading.dismissed]).toEqual([1, 1]);
 
-    loading.holdPresent = false;
     const second = client.get(`${API}y`).subscribe();
     await settle();
     second.unsubscribe();

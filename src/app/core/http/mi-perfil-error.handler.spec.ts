@@ -1,14 +1,13 @@
 import { HttpErrorResponse } from '@angular/common/http';
 import { TestBed } from '@angular/core/testing';
-import type { AlertButton } from '@ionic/core/components';
 import { AuthProvider } from '../auth/auth-provider';
 import { ClaveAuthService } from '../auth/clave-auth.service';
 import { UnifiedAuthService } from '../auth/unified-auth.service';
 import { ProfileStateService } from '../profile/profile-state.service';
 import { UserStateService } from '../profile/user-state.service';
-import { HTTP_ERROR_HANDLERS } from './http-error-handler';
 import { MiPerfilErrorHandler } from './mi-perfil-error.handler';
-import { API, settle, setUpChain } from './testing/chain-fixture';
+import { alertButtons, settle, valueNow } from '../testing';
+import { API, registeredErrorHandler, setUpChain } from './testing/chain-fixture';
 
 const PROFILE = `${API}mi-perfil/api/v1/miPerfil`;
 
@@ -16,11 +15,7 @@ function failure(status: number, url: string | undefined) {
   return new HttpErrorResponse({ status, url });
 }
 
-function handlerOf(): MiPerfilErrorHandler {
-  const handler = TestBed.inject(HTTP_ERROR_HANDLERS)[0];
-  expect(handler).toBeInstanceOf(MiPerfilErrorHandler);
-  return handler as MiPerfilErrorHandler;
-}
+const handlerOf = () => registeredErrorHandler(0, MiPerfilErrorHandler);
 
 describe('MiPerfilErrorHandler', () => {
   it.each([
@@ -56,7 +51,7 @@ describe('MiPerfilErrorHandler', () => {
     expect(alert.cssClass).toBeUndefined();
     expect(alert.id).toBeUndefined();
     expect(alert.mode).toBeUndefined();
-    expect((alert.buttons as AlertButton[]).map((b) => b.text)).toEqual(['Aceptar']);
+    expect(alertButtons(alert).map((b) => b.text)).toEqual(['Aceptar']);
   });
 
   it('logs the citizen out with its only button', async () => {
@@ -68,14 +63,11 @@ describe('MiPerfilErrorHandler', () => {
 
     handlerOf().handle(failure(404, PROFILE)).subscribe({ error: () => undefined });
     await settle();
-    const [button] = chain.alertController.created[0].buttons as AlertButton[];
-    (button.handler as () => void)();
+    await chain.alertController.press('Aceptar');
 
     expect(logout).toHaveBeenCalledTimes(1);
     expect(TestBed.inject(ProfileStateService).getCurrentProfile()).toBeUndefined();
-    let user: unknown = 'sin leer';
-    TestBed.inject(UserStateService).getUser().subscribe((u) => (user = u)).unsubscribe();
-    expect(user).toBeUndefined();
+    expect(valueNow(TestBed.inject(UserStateService).getUser())).toBeUndefined();
     expect(chain.router.navigated).toEqual(['/app/inicio']);
     expect(TestBed.inject(UnifiedAuthService).getAuthProvider()).toBe(AuthProvider.CLAVE);
   });

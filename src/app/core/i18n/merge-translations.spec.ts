@@ -1,12 +1,6 @@
 import { TestBed } from '@angular/core/testing';
-import {
-  TranslateService,
-  provideTranslateLoader,
-  provideTranslateService,
-} from '@ngx-translate/core';
-import { firstValueFrom } from 'rxjs';
+import { provideAppDictionary, useLanguage } from '../testing';
 import { mergeIntoDictionary, mergeTranslations } from './merge-translations';
-import { TranslationLoader } from './translation-loader';
 
 const BASE = {
   common: { aceptar: 'Aceptar', cancelar: 'Cancelar' },
@@ -137,13 +131,9 @@ describe('mergeTranslations', () => {
 });
 
 describe('mergeIntoDictionary', () => {
-  async function setUp() {
-    TestBed.configureTestingModule({
-      providers: [provideTranslateService({ loader: provideTranslateLoader(TranslationLoader) })],
-    });
-    const translate = TestBed.inject(TranslateService);
-    await firstValueFrom(translate.use('es'));
-    return translate;
+  function setUp() {
+    TestBed.configureTestingModule({ providers: [provideAppDictionary()] });
+    return useLanguage('es');
   }
 
   it('makes the server texts answer over the built-in dictionary', async () => {

@@ -1,10 +1,6 @@
 import { TestBed } from '@angular/core/testing';
-import {
-  TranslateService,
-  provideTranslateLoader,
-  provideTranslateService,
-} from '@ngx-translate/core';
 import { firstValueFrom } from 'rxjs';
+import { provideAppDictionary, useLanguage } from '../testing';
 import { ES } from './es';
 import { TranslationLoader } from './translation-loader';
 
@@ -21,15 +17,9 @@ describe('TranslationLoader', () => {
   });
 
   describe('through the translation service', () => {
-    async function serviceIn(lang: string) {
-      TestBed.configureTestingModule({
-        providers: [
-          provideTranslateService({ loader: provideTranslateLoader(TranslationLoader) }),
-        ],
-      });
-      const translate = TestBed.inject(TranslateService);
-      await firstValueFrom(translate.use(lang));
-      return translate;
+    function serviceIn(lang: string) {
+      TestBed.configureTestingModule({ providers: [provideAppDictionary()] });
+      return useLanguage(lang);
     }
 
     it('fills both placeholders of the dispensation window, with and without spaces', async () => {

@@ -1,10 +1,10 @@
 import { TestBed } from '@angular/core/testing';
-import { PLATFORM_DETECTION, PlatformDetection, PlatformName } from './platform-detection';
+import { gate, provideDetectedPlatform } from '../testing';
+import { PlatformName } from './platform-detection';
 import { PlatformService } from './platform.service';
 
-function serviceOn(names: PlatformName[], ready: () => Promise<unknown> = () => Promise.resolve('dom')): PlatformService {
-  const detection: PlatformDetection = { is: (name) => names.includes(name), ready };
-  TestBed.configureTestingModule({ providers: [{ provide: PLATFORM_DETECTION, useValue: detection }] });
+function serviceOn(names: PlatformName[], ready?: () => Promise<unknown>): PlatformService {
+  TestBed.configureTestingModule({ providers: [provideDetectedPlatform(names, ready)] });
   return TestBed.inject(PlatformService);
 }
 
@@ -61,15 +61,14 @@ describe('PlatformService', () => {
   });
 
   it('is ready when the detection is ready, and not before', async () => {
-    let release!: () => void;
-    const gate = new Promise<void>((resolve) => (release = resolve));
-    const service = serviceOn([], () => gate);
+    const detectionReady = gate();
+    const service = serviceOn([], () => detectionReady.promise);
     let ready = false;
     void service.ready().then(() => (ready = true));
     await Promise.resolve();
     expect(ready).toBe(false);
-    release();
-    await gate;
+    detectionReady.open();
+    await detectionReady.promise;
     await Promise.resolve();
     expect(ready).toBe(true);
   });

@@ -1,16 +1,6 @@
+import { emptyCentro, emptyContacto } from '../testing';
 import { hasProfileBody, parseDataCentro, parseDataContacto, parseDataProfile } from './profile-parse';
 
-const EMPTY_CONTACTO = { telefono1: '', telefono2: '', telefonoSms: '', email1: '', email2: '' };
-const EMPTY_CENTRO = {
-  nombre: '',
-  identificador: '',
-  tipoVia: '',
-  nombreVia: '',
-  numeroVia: '',
-  localidad: '',
-  provincia: '',
-  telefono: '',
-};
 
 describe('profile parse', () => {
   it('gives every default for an answer with nothing in it, and no optional field', () => {
@@ -18,8 +8,8 @@ describe('profile parse', () => {
       cip: '',
       origenCip: '',
       representados: [],
-      contacto: EMPTY_CONTACTO,
-      centro: EMPTY_CENTRO,
+      contacto: emptyContacto(),
+      centro: emptyCentro(),
       tarjetaSanitariaVirtual: { tsv: '', qr: '' },
       dispositivosVinculados: [],
       usuario: '',
@@ -66,20 +56,20 @@ describe('profile parse', () => {
   describe('contact and centre', () => {
     it('fills a missing contact or centre with the all-empty record', () => {
       const parsed = parseDataProfile({ contacto: null });
-      expect(parsed.contacto).toEqual(EMPTY_CONTACTO);
-      expect(parsed.centro).toEqual(EMPTY_CENTRO);
+      expect(parsed.contacto).toEqual(emptyContacto());
+      expect(parsed.centro).toEqual(emptyCentro());
     });
 
     it('empties each missing or null contact field and drops fields it does not list', () => {
       expect(parseDataContacto({ telefono1: '600000001', telefono2: null, extra: 'x' })).toEqual({
-        ...EMPTY_CONTACTO,
+        ...emptyContacto(),
         telefono1: '600000001',
       });
     });
 
     it('empties each missing centre field', () => {
       expect(parseDataCentro({ nombre: 'C.S. Norte', telefono: null, otro: 1 })).toEqual({
-        ...EMPTY_CENTRO,
+        ...emptyCentro(),
         nombre: 'C.S. Norte',
       });
     });

@@ -1,4 +1,5 @@
 import { TestBed } from '@angular/core/testing';
+import { valueNow } from '../testing';
 import { ProfileStateService } from './profile-state.service';
 import { Profile } from './profile.model';
 
@@ -8,9 +9,7 @@ function setUp() {
 }
 
 function current(store: ProfileStateService): Profile | undefined {
-  let seen: Profile | undefined;
-  store.getProfile().subscribe((profile) => (seen = profile)).unsubscribe();
-  return seen;
+  return valueNow(store.getProfile());
 }
 
 describe('ProfileStateService', () => {

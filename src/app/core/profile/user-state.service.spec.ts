@@ -1,4 +1,5 @@
 import { TestBed } from '@angular/core/testing';
+import { valueNow } from '../testing';
 import { LoggedUser } from './profile.model';
 import { UserStateService } from './user-state.service';
 
@@ -10,8 +11,7 @@ describe('UserStateService', () => {
     store.getUser().subscribe((user) => seen.push(user));
 
     store.setUser({ nombre: 'Ana', apellidos: 'Pérez' });
-    let late: LoggedUser | undefined;
-    store.getUser().subscribe((user) => (late = user)).unsubscribe();
+    const late = valueNow(store.getUser());
     store.resetUser();
 
     expect(late).toEqual({ nombre: 'Ana', apellidos: 'Pérez' });

@@ -1,7 +1,7 @@
 import { TestBed } from '@angular/core/testing';
 import { DeviceBridge } from '../device/device-bridge';
-import { PlatformService } from '../platform/platform.service';
 import { setting } from '../settings/settings';
+import { ANDROID_APP, DESKTOP_BROWSER, provideDetectedPlatform } from '../testing';
 import { PushNotificationService } from './push-notification.service';
 
 type OneSignalWindow = Window & { OneSignal?: unknown };
@@ -10,7 +10,7 @@ function setUp(mobileApp: boolean) {
   const startPush = vi.fn(async () => undefined);
   TestBed.configureTestingModule({
     providers: [
-      { provide: PlatformService, useValue: { isMobileApp: () => mobileApp, ready: async () => 'ready' } },
+      provideDetectedPlatform(mobileApp ? ANDROID_APP : DESKTOP_BROWSER),
       { provide: DeviceBridge, useValue: { startPush } },
     ],
   });

@@ -13,6 +13,7 @@ import { MyProfileService } from '../profile/my-profile.service';
 import { ProfileStateService } from '../profile/profile-state.service';
 import { UserStateService } from '../profile/user-state.service';
 import { EstadoModulosStateService } from '../startup/estado-modulos-state.service';
+import { FakeLogin } from '../testing';
 import { APP_ROUTES } from './app-routes';
 
 function setUp(loggedIn: boolean | undefined = undefined) {
@@ -25,10 +26,7 @@ function setUp(loggedIn: boolean | undefined = undefined) {
       UserStateService,
       ProfileStateService,
       { provide: MyProfileService, useValue: { getProfileInfo: () => EMPTY } },
-      {
-        provide: UnifiedAuthService,
-        useValue: { isLoggedIn: () => loggedIn, getToken: () => 'token' },
-      },
+      { provide: UnifiedAuthService, useValue: new FakeLogin({ loggedIn, token: 'token' }) },
     ],
   });
   const router = TestBed.inject(Router);

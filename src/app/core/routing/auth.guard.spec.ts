@@ -1,11 +1,12 @@
 import { TestBed } from '@angular/core/testing';
 import { ActivatedRouteSnapshot, Router, RouterStateSnapshot, UrlTree, provideRouter } from '@angular/router';
 import { UnifiedAuthService } from '../auth/unified-auth.service';
+import { FakeLogin } from '../testing';
 import { authGuard } from './auth.guard';
 
 function run(loggedIn: boolean | undefined) {
   TestBed.configureTestingModule({
-    providers: [provideRouter([]), { provide: UnifiedAuthService, useValue: { isLoggedIn: () => loggedIn } }],
+    providers: [provideRouter([]), { provide: UnifiedAuthService, useValue: new FakeLogin({ loggedIn }) }],
   });
   return TestBed.runInInjectionContext(() =>
     authGuard({} as ActivatedRouteSnapshot, { url: '/app/perfil' } as RouterStateSnapshot),

@@ -5,8 +5,8 @@ import { ActivatedRouteSnapshot, RouterStateSnapshot } from '@angular/router';
 import { UnifiedAuthService } from '../auth/unified-auth.service';
 import { MyProfileService } from '../profile/my-profile.service';
 import { ProfileStateService } from '../profile/profile-state.service';
-import { LoggedUser } from '../profile/profile.model';
 import { UserStateService } from '../profile/user-state.service';
+import { FakeLogin, valueNow } from '../testing';
 import { profileLoadGuard } from './profile-load.guard';
 
 const MI_PERFIL = `${location.origin}/tavelio/mi-perfil/api/v1/miPerfil`;
@@ -20,18 +20,14 @@ function setUp(options: { loggedIn?: boolean } = {}) {
       MyProfileService,
       ProfileStateService,
       UserStateService,
-      { provide: UnifiedAuthService, useValue: { isLoggedIn: () => loggedIn, getToken: () => 'tk' } },
+      { provide: UnifiedAuthService, useValue: new FakeLogin({ loggedIn, token: 'tk' }) },
     ],
   });
   const profiles = TestBed.inject(ProfileStateService);
   const users = TestBed.inject(UserStateService);
   const enter = () =>
     TestBed.runInInjectionContext(() => profileLoadGuard({} as ActivatedRouteSnapshot, {} as RouterStateSnapshot));
-  const user = () => {
-    let seen: LoggedUser | undefined;
-    users.getUser().subscribe((u) => (seen = u)).unsubscribe();
-    return seen;
-  };
+  const user = () => valueNow(users.getUser());
   return { http: TestBed.inject(HttpTestingController), profiles, users, enter, user };
 }
 

@@ -1,17 +1,17 @@
 import { TestBed } from '@angular/core/testing';
-import { TranslateService, TranslationObject, provideTranslateService } from '@ngx-translate/core';
-import type { AlertasService } from '../alerts/alertas.service';
+import { TranslateService, TranslationObject } from '@ngx-translate/core';
+import { AlertasService } from '../alerts/alertas.service';
+import { FakeAlertas, provideTranslations } from '../testing';
 import { HttpErrorUtils } from './http-error-utils';
 
 const PREFIX = 'citacionPrimaria.resumenCita.envioSms';
 
 function setUp(dictionary: TranslationObject) {
-  TestBed.configureTestingModule({ providers: [provideTranslateService()] });
-  const translate = TestBed.inject(TranslateService);
-  translate.setTranslation('es', dictionary);
-  translate.use('es');
-  const alertError = vi.fn(() => Promise.resolve());
-  return { translate, alertError, alertas: { alertError } as unknown as AlertasService };
+  TestBed.configureTestingModule({
+    providers: [provideTranslations(dictionary), { provide: AlertasService, useClass: FakeAlertas }],
+  });
+  const alertas = TestBed.inject(AlertasService);
+  return { translate: TestBed.inject(TranslateService), alertError: vi.spyOn(alertas, 'alertError'), alertas };
 }
 
 describe('HttpErrorUtils', () => {

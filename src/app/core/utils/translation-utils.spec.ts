@@ -1,5 +1,6 @@
 import { TestBed } from '@angular/core/testing';
-import { TranslateService, provideTranslateService } from '@ngx-translate/core';
+import { TranslateService } from '@ngx-translate/core';
+import { provideTranslations } from '../testing';
 import { TranslationUtils } from './translation-utils';
 
 describe('TranslationUtils', () => {
@@ -12,10 +13,7 @@ describe('TranslationUtils', () => {
     ['common.nada', false],
     ['otro', false],
   ])('hasKey(%j) is %s', (key, expected) => {
-    TestBed.configureTestingModule({ providers: [provideTranslateService()] });
-    const translate = TestBed.inject(TranslateService);
-    translate.setTranslation('es', { common: { titulo: 'Título' } });
-    translate.use('es');
-    expect(TranslationUtils.hasKey(translate, key)).toBe(expected);
+    TestBed.configureTestingModule({ providers: [provideTranslations({ common: { titulo: 'Título' } })] });
+    expect(TranslationUtils.hasKey(TestBed.inject(TranslateService), key)).toBe(expected);
   });
 });

@@ -1,10 +1,9 @@
 import { TestBed } from '@angular/core/testing';
 import { Router } from '@angular/router';
 import { provideIonicAngular } from '@ionic/angular/provide';
-import { provideTranslateService, TranslateService } from '@ngx-translate/core';
-import { BehaviorSubject, filter } from 'rxjs';
 import { Profile } from '../../core/profile/profile.model';
 import { ProfileStateService } from '../../core/profile/profile-state.service';
+import { aProfile, provideTranslations, settleFixture } from '../../core/testing';
 import { PerfilPage } from './perfil.page';
 
 const DICTIONARY = {
@@ -16,53 +15,15 @@ const DICTIONARY = {
   },
 };
 
-function aProfile(changes: Partial<Profile> = {}): Profile {
-  return {
-    nombre: 'Lucía',
-    apellidos: 'Gómez Prieto',
-    cip: 'ORVA123456789012',
-    origenCip: '',
-    representados: [],
-    contacto: { telefono1: '', telefono2: '', telefonoSms: '', email1: '', email2: '' },
-    centro: {
-      nombre: '',
-      identificador: '',
-      tipoVia: '',
-      nombreVia: '',
-      numeroVia: '',
-      localidad: '',
-      provincia: '',
-      telefono: '',
-    },
-    tarjetaSanitariaVirtual: { tsv: 'VFNWLVBORw==', qr: 'UVItUE5H' },
-    activo: true,
-    desplazado: false,
-    dispositivosVinculados: [],
-    usuario: '',
-    usuarioActivo: false,
-    usuarioBloqueado: false,
-    ...changes,
-  };
-}
-
 async function setUp(url: string, profile?: Profile) {
-  const profiles = new BehaviorSubject<Profile | undefined>(profile);
   TestBed.configureTestingModule({
-    providers: [
-      provideIonicAngular(),
-      provideTranslateService(),
-      { provide: ProfileStateService, useValue: { getHeldProfile: () => profiles.pipe(filter((profile) => profile !== undefined)) } },
-    ],
+    providers: [provideIonicAngular(), provideTranslations(DICTIONARY), ProfileStateService],
   });
-  const translate = TestBed.inject(TranslateService);
-  translate.setTranslation('es', DICTIONARY);
-  translate.use('es');
+  const profiles = TestBed.inject(ProfileStateService);
+  profiles.setProfile(profile);
   vi.spyOn(TestBed.inject(Router), 'url', 'get').mockReturnValue(url);
   const fixture = TestBed.createComponent(PerfilPage);
-  const refresh = async () => {
-    fixture.detectChanges();
-    await fixture.whenStable();
-  };
+  const refresh = () => settleFixture(fixture);
   await refresh();
   const root = fixture.nativeElement as HTMLElement;
   return { profiles, refresh, root, find: (selector: string) => root.querySelector(selector) as HTMLElement | null };
@@ -77,7 +38,7 @@ describe('PerfilPage', () => {
     expect(find('[role="status"]')).not.toBeNull();
     expect(find('.nombre')).toBeNull();
 
-    profiles.next(aProfile());
+    profiles.setProfile(aProfile());
     await refresh();
     expect(find('[role="status"]')).toBeNull();
     expect(find('.nombre')!.textContent!.trim()).toBe('Lucía Gómez Prieto');
@@ -87,7 +48,7 @@ describe('PerfilPage', () => {
 
   it('keeps what it shows when the store is emptied by a logout', async () => {
     const { profiles, refresh, find } = await setUp('/app/perfil', aProfile());
-    profiles.next(undefined);
+    profiles.resetProfile();
     await refresh();
     expect(find('.nombre')!.textContent!.trim()).toBe('Lucía Gómez Prieto');
   });

@@ -1,21 +1,21 @@
 // Test fixture of the HTTP chain: the real interceptors, handlers, login
-// services and stores, with recording stand-ins for the overlays and the router.
+// services and stores, with the shared recording stand-ins for the overlays,
+// the dialogs and the router.
 import {
   HTTP_INTERCEPTORS,
   HttpClient,
   HttpErrorResponse,
   HttpHeaders,
+  HttpInterceptor,
   provideHttpClient,
   withInterceptorsFromDi,
 } from '@angular/common/http';
 import { HttpTestingController, provideHttpClientTesting } from '@angular/common/http/testing';
-import { Provider } from '@angular/core';
+import { EnvironmentProviders, Provider, Type } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { Router } from '@angular/router';
 import { AlertController } from '@ionic/angular/alert-controller';
 import { ModalController } from '@ionic/angular/modal-controller';
-import type { AlertOptions, ModalOptions } from '@ionic/core/components';
-import { TranslateService, provideTranslateService } from '@ngx-translate/core';
 import { AlertasService } from '../../alerts/alertas.service';
 import { AuthNavigationService } from '../../auth/auth-navigation.service';
 import { AuthProvider } from '../../auth/auth-provider';
@@ -24,11 +24,22 @@ import { UnifiedAuthService } from '../../auth/unified-auth.service';
 import { KeycloakAuthService } from '../../auth/keycloak-auth.service';
 import { LoadingService } from '../../loading/loading.service';
 import { MarkdownService } from '../../markdown/markdown.service';
-import { PlatformService } from '../../platform/platform.service';
 import { MyProfileService } from '../../profile/my-profile.service';
 import { ProfileStateService } from '../../profile/profile-state.service';
 import { UserStateService } from '../../profile/user-state.service';
+import {
+  CountingLoading,
+  DESKTOP_BROWSER,
+  FakeAlertController,
+  FakeAlertas,
+  FakeModalController,
+  RecordingRouter,
+  provideDetectedPlatform,
+  provideTranslations,
+  settle,
+} from '../../testing';
 import { provideHttpChain } from '../http-chain.providers';
+import { HTTP_ERROR_HANDLERS, HttpErrorHandler } from '../http-error-handler';
 
 export const API = `${location.origin}/tavelio/`;
 export const TOKEN_URL = `${location.origin}/auth/realms/orvane/protocol/openid-connect/token`;
@@ -54,62 +65,6 @@ export const DICTIONARY = {
   },
 };
 
-export class RecordingAlertas {
-  readonly errors: [string, string | undefined][] = [];
-  readonly infos: [string, string | undefined][] = [];
-  alertError(header: string, message?: string): Promise<void> {
-    this.errors.push([header, message]);
-    return Promise.resolve();
-  }
-  alertInfo(header: string, message?: string): Promise<void> {
-    this.infos.push([header, message]);
-    return Promise.resolve();
-  }
-}
-
-export class RecordingRouter {
-  readonly navigated: string[] = [];
-  navigateByUrl(url: string): Promise<boolean> {
-    this.navigated.push(url);
-    return Promise.resolve(true);
-  }
-}
-
-export class RecordingAlertController {
-  readonly created: AlertOptions[] = [];
-  create(options: AlertOptions): Promise<{ present(): Promise<void> }> {
-    this.created.push(options);
-    return Promise.resolve({ present: () => Promise.resolve() });
-  }
-}
-
-export class RecordingModalController {
-  readonly created: ModalOptions[] = [];
-  readonly dismissed: unknown[][] = [];
-  create(options: ModalOptions): Promise<{ present(): Promise<void> }> {
-    this.created.push(options);
-    return Promise.resolve({ present: () => Promise.resolve() });
-  }
-  dismiss(...args: unknown[]): Promise<boolean> {
-    this.dismissed.push(args);
-    // As the control kit does when no such modal is open.
-    return Promise.reject(new Error('overlay does not exist'));
-  }
-}
-
-export class CountingLoading {
-  presented = 0;
-  dismissed = 0;
-  presentLoading(): Promise<void> {
-    this.presented++;
-    return Promise.resolve();
-  }
-  dismissLoading(): Promise<void> {
-    this.dismissed++;
-    return Promise.resolve();
-  }
-}
-
 export class StubMarkdown {
   render(markdown: string): Promise<string> {
     return Promise.resolve(`<p>${markdown}</p>`);
@@ -125,24 +80,37 @@ export interface CallerView {
   outcome(): string;
 }
 
-/** Lets every pending promise and zero-delay timer run. */
-export function settle(): Promise<void> {
-  return new Promise((resolve) => setTimeout(resolve, 0));
+/** The HTTP client with `interceptor` as its only interceptor, answered by the testing backend. */
+export function provideOnlyInterceptor(interceptor: Type<HttpInterceptor>): (Provider | EnvironmentProviders)[] {
+  return [
+    provideHttpClient(withInterceptorsFromDi()),
+    provideHttpClientTesting(),
+    { provide: HTTP_INTERCEPTORS, useClass: interceptor, multi: true },
+  ];
+}
+
+/** The error handler at `index` of the registered list; fails unless it is a `type`. */
+export function registeredErrorHandler<T extends HttpErrorHandler>(index: number, type: Type<T>): T {
+  const handler = TestBed.inject(HTTP_ERROR_HANDLERS)[index];
+  if (!(handler instanceof type)) {
+    throw new Error(`The error handler at ${index} is ${handler?.constructor.name}, not ${type.name}`);
+  }
+  return handler;
 }
 
 /** The chain as the core module registers it; without `handlers`, the interceptors alone. */
 export function setUpChain(extraProviders: Provider[] = [], { handlers = true } = {}) {
-  const alertas = new RecordingAlertas();
+  const alertas = new FakeAlertas();
   const router = new RecordingRouter();
-  const alertController = new RecordingAlertController();
-  const modalController = new RecordingModalController();
+  const alertController = new FakeAlertController();
+  const modalController = new FakeModalController();
   const loading = new CountingLoading();
   TestBed.configureTestingModule({
     providers: [
       provideHttpClient(withInterceptorsFromDi()),
       provideHttpClientTesting(),
       handlers ? provideHttpChain() : provideHttpChain().filter((p) => (p as { provide?: unknown }).provide === HTTP_INTERCEPTORS),
-      provideTranslateService(),
+      provideTranslations(DICTIONARY),
       ClaveAuthService,
       UserStateService,
       ProfileStateService,
@@ -153,15 +121,11 @@ export function setUpChain(extraProviders: Provider[] = [], { handlers = true } 
       { provide: ModalController, useValue: modalController },
       { provide: LoadingService, useValue: loading },
       { provide: MarkdownService, useClass: StubMarkdown },
-      { provide: PlatformService, useValue: { isMobileApp: () => false, isIos: () => false, isWeb: () => true } },
+      provideDetectedPlatform(DESKTOP_BROWSER),
       { provide: AuthNavigationService, useValue: { openUrl: () => undefined, getPreviousUrl: () => '/' } },
       ...extraProviders,
     ],
   });
-  const translate = TestBed.inject(TranslateService);
-  translate.setTranslation('es', DICTIONARY);
-  translate.use('es');
-
   const http = TestBed.inject(HttpTestingController);
   const client = TestBed.inject(HttpClient);
   const auth = TestBed.inject(UnifiedAuthService);
