@@ -5,11 +5,11 @@ import { TestBed } from '@angular/core/testing';
 import { Router, provideRouter } from '@angular/router';
 import { AlertasService } from '../core/alerts/alertas.service';
 import { ProfileStateService } from '../core/profile/profile-state.service';
-import { provideTranslateService } from '@ngx-translate/core';
 import { DevicesService } from '../core/devices/devices.service';
 import { setting } from '../core/settings/settings';
 import { MensajesService } from './mensajes.service';
-import { settle, useDictionary } from './testing/appointments-testing';
+import { provideTranslations, settle } from '../core/testing';
+
 
 @Component({ template: '' })
 class Blank {}
@@ -27,13 +27,12 @@ describe('CitacionPrimariaModule', () => {
         ]),
         provideHttpClient(),
         provideHttpClientTesting(),
-        provideTranslateService(),
+        ...provideTranslations({}),
         ProfileStateService,
         { provide: AlertasService, useValue: { alertError: async () => undefined } },
         { provide: DevicesService, useValue: { getUniqueDeviceID: () => 'device-1' } },
       ],
     });
-    useDictionary({});
     TestBed.inject(MensajesService).messagesLoaded = true;
     const router = TestBed.inject(Router);
     const http = TestBed.inject(HttpTestingController);

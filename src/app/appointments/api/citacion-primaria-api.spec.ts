@@ -1,12 +1,11 @@
 import { HttpResponse, provideHttpClient } from '@angular/common/http';
 import { HttpTestingController, provideHttpClientTesting } from '@angular/common/http/testing';
 import { TestBed } from '@angular/core/testing';
-import { provideTranslateService } from '@ngx-translate/core';
 import { Observable } from 'rxjs';
 import { UnifiedAuthService } from '../../core/auth/unified-auth.service';
 import { PlatformService } from '../../core/platform/platform.service';
 import { CompositeIdUtils } from '../../core/utils/composite-id-utils';
-import { API, CITAS_V1, cita, useDictionary } from '../testing/appointments-testing';
+import { API, CITAS_V1, cita } from '../testing/appointments-testing';
 import { CitacionPrimariaAuthService } from './citacion-primaria-auth.service';
 import { CitaPrimaria, Hueco } from './citacion-primaria.model';
 import { CitasPrimariaService } from './citas-primaria.service';
@@ -14,6 +13,7 @@ import { EnvioSmsService } from './envio-sms.service';
 import { HuecosService } from './huecos.service';
 import { PacienteCitaPrimariaService } from './paciente-cita-primaria.service';
 import { TramitesService } from './tramites.service';
+import { provideTranslations } from '../../core/testing';
 
 /** Fields whose composite id holds "/", "+" and "=" (the Base64 of "1|P???|>>~|…"). */
 const CITA_BARRA = cita({ codPerso: 'P???', codTipoVisita: '>>~', fecha: '01/01/2027', hora: '10:00' });
@@ -25,7 +25,7 @@ function setUp({ mobile = false } = {}) {
     providers: [
       provideHttpClient(),
       provideHttpClientTesting(),
-      provideTranslateService(),
+      ...provideTranslations({ citacionPrimaria: { usuarioRegistraCita: { app: 'TVLAPP', web: 'TVLWEB' } } }),
       CitacionPrimariaAuthService,
       PacienteCitaPrimariaService,
       TramitesService,
@@ -36,7 +36,6 @@ function setUp({ mobile = false } = {}) {
       { provide: PlatformService, useValue: { isMobileApp: () => mobile } },
     ],
   });
-  useDictionary({ citacionPrimaria: { usuarioRegistraCita: { app: 'TVLAPP', web: 'TVLWEB' } } });
   TestBed.inject(CitacionPrimariaAuthService).token = 'cita-1';
   return { http: TestBed.inject(HttpTestingController) };
 }

@@ -1,13 +1,13 @@
 import { provideHttpClient } from '@angular/common/http';
 import { HttpTestingController, provideHttpClientTesting } from '@angular/common/http/testing';
 import { TestBed } from '@angular/core/testing';
-import { provideTranslateService } from '@ngx-translate/core';
 import { DevicesService } from '../../core/devices/devices.service';
 import { setting } from '../../core/settings/settings';
-import { useDictionary } from '../testing/appointments-testing';
+
 import { FAVORITOS_KEY } from './favoritos-storage';
 import { FavoritosWebService } from './favoritos-web.service';
 import { FavoritosService } from './favoritos.service';
+import { provideTranslations } from '../../core/testing';
 
 const BASE = setting<string>('citacionPrimariaWeb.baseUrlFavoritos');
 const DEVICE = 'device-1';
@@ -22,13 +22,12 @@ function setUp(storedText?: string) {
     providers: [
       provideHttpClient(),
       provideHttpClientTesting(),
-      provideTranslateService(),
+      ...provideTranslations({}),
       FavoritosService,
       FavoritosWebService,
       { provide: DevicesService, useValue: { getUniqueDeviceID: () => DEVICE } },
     ],
   });
-  useDictionary({});
   const http = TestBed.inject(HttpTestingController);
   return {
     http,

@@ -1,10 +1,10 @@
 import { TestBed } from '@angular/core/testing';
-import { provideTranslateService } from '@ngx-translate/core';
 import { firstValueFrom } from 'rxjs';
-import { useDictionary } from '../testing/appointments-testing';
+
 import { Favorito } from './favorito.model';
 import { FAVORITOS_COPIA_KEY, FAVORITOS_KEY, parseFavoritos } from './favoritos-storage';
 import { FavoritosService } from './favoritos.service';
+import { provideTranslations } from '../../core/testing';
 
 const ERROR_TEXT = 'Se ha producido un error inesperado al almacenar un favorito en local.';
 
@@ -16,8 +16,7 @@ function setUp(storedText?: string) {
   if (storedText !== undefined) {
     localStorage.setItem(FAVORITOS_KEY, storedText);
   }
-  TestBed.configureTestingModule({ providers: [provideTranslateService(), FavoritosService] });
-  useDictionary({ common: { gestionFavoritos: { mensajes: { errorGenericoFavoritoLocal: ERROR_TEXT } } } });
+  TestBed.configureTestingModule({ providers: [...provideTranslations({ common: { gestionFavoritos: { mensajes: { errorGenericoFavoritoLocal: ERROR_TEXT } } } }), FavoritosService] });
   return TestBed.inject(FavoritosService);
 }
 

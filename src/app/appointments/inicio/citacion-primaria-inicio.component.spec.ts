@@ -3,8 +3,7 @@ import { HttpTestingController, provideHttpClientTesting } from '@angular/common
 import { Component } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { Router, provideRouter } from '@angular/router';
-import { provideTranslateService } from '@ngx-translate/core';
-import { AlertHandler, AlertasService } from '../../core/alerts/alertas.service';
+import { AlertasService } from '../../core/alerts/alertas.service';
 import { UnifiedAuthService } from '../../core/auth/unified-auth.service';
 import { ProfileStateService } from '../../core/profile/profile-state.service';
 import { Profile } from '../../core/profile/profile.model';
@@ -16,8 +15,9 @@ import { FAVORITOS_KEY } from '../favoritos/favoritos-storage';
 import { FavoritosService } from '../favoritos/favoritos.service';
 import { MensajesService } from '../mensajes.service';
 import { NavigationWithBackButtonService } from '../navigation/navigation-with-back-button.service';
-import { CITAS_V1, paciente, settle, useDictionary } from '../testing/appointments-testing';
+import { CITAS_V1, paciente } from '../testing/appointments-testing';
 import { CitacionPrimariaInicioComponent } from './citacion-primaria-inicio.component';
+import { AlertaButton, FakeAlertas, provideTranslations, settle } from '../../core/testing';
 
 @Component({ template: '' })
 class Blank {}
@@ -46,37 +46,9 @@ const DICTIONARY = {
   },
 };
 
-interface Shown {
-  kind: 'error' | 'confirm' | 'inesperado';
-  header?: string;
-  message?: string;
-  handlers: (AlertHandler | undefined)[];
-  backdropDismiss?: boolean;
-}
-
-class RecordingAlertas {
-  readonly shown: Shown[] = [];
-  async alertError(header: string, message?: string, handler?: AlertHandler) {
-    this.shown.push({ kind: 'error', header, message, handlers: [handler] });
-  }
-  async alertErrorInsperado(handler?: AlertHandler) {
-    this.shown.push({ kind: 'inesperado', handlers: [handler] });
-  }
-  async confirmConfirmarCancelar(
-    header: string,
-    message?: string,
-    confirmar?: AlertHandler,
-    cancelar?: AlertHandler,
-    _subHeader?: string,
-    backdropDismiss?: boolean,
-  ) {
-    this.shown.push({ kind: 'confirm', header, message, handlers: [confirmar, cancelar], backdropDismiss });
-  }
-}
-
 async function setUp({ messagesLoaded = true, appToken = undefined as string | undefined, state = undefined as object | undefined } = {}) {
   localStorage.clear();
-  const alertas = new RecordingAlertas();
+  const alertas = new FakeAlertas();
   TestBed.configureTestingModule({
     providers: [
       provideRouter([
@@ -85,7 +57,7 @@ async function setUp({ messagesLoaded = true, appToken = undefined as string | u
       ]),
       provideHttpClient(),
       provideHttpClientTesting(),
-      provideTranslateService(),
+      ...provideTranslations(DICTIONARY),
       { provide: AlertasService, useValue: alertas },
       { provide: UnifiedAuthService, useValue: { getToken: () => appToken } },
       ProfileStateService,
@@ -97,7 +69,6 @@ async function setUp({ messagesLoaded = true, appToken = undefined as string | u
       NavigationWithBackButtonService,
     ],
   });
-  useDictionary(DICTIONARY);
   TestBed.inject(MensajesService).messagesLoaded = messagesLoaded;
   const router = TestBed.inject(Router);
   const http = TestBed.inject(HttpTestingController);
@@ -132,8 +103,8 @@ async function setUp({ messagesLoaded = true, appToken = undefined as string | u
       await settle();
       await settle();
     },
-    async press(handlerIndex: number) {
-      await alertas.shown.at(-1)!.handlers[handlerIndex]!();
+    async press(button: AlertaButton) {
+      await alertas.press(button);
       await settle();
     },
   };
@@ -176,9 +147,9 @@ describe('CitacionPrimariaInicioComponent', () => {
 
       expect(inicio.seleccionado()).toEqual(paciente());
       const offer = inicio.alertas.shown.at(-1)!;
-      expect(offer).toMatchObject({ kind: 'confirm', header: 'Añadir a favoritos', message: '¿Desea guardar este CIP?', backdropDismiss: false });
+      expect(offer).toMatchObject({ operation: 'confirmConfirmarCancelar', header: 'Añadir a favoritos', message: '¿Desea guardar este CIP?', backdropDismiss: false });
       expect(inicio.router.url).toBe('/app/citas/primaria');
-      await inicio.press(0);
+      await inicio.press('confirmar');
       expect(JSON.parse(localStorage.getItem(FAVORITOS_KEY)!)).toEqual([
         { cip: 'FEOL850314001234', nombre: 'Lucía', apellido1: 'Fernández', apellido2: 'Ortega' },
       ]);
@@ -190,7 +161,7 @@ describe('CitacionPrimariaInicioComponent', () => {
       await inicio.type('X1');
       void inicio.page.clickPedirCita();
       await inicio.answer();
-      await inicio.press(1);
+      await inicio.press('cancelar');
       expect(localStorage.getItem(FAVORITOS_KEY)).toBeNull();
       expect(inicio.router.url).toBe('/app/citas/primaria/pasos-cita');
     });
@@ -213,9 +184,9 @@ describe('CitacionPrimariaInicioComponent', () => {
       const setItem = vi.spyOn(Storage.prototype, 'setItem').mockImplementation(() => {
         throw new Error('full');
       });
-      await inicio.press(0);
+      await inicio.press('confirmar');
       setItem.mockRestore();
-      expect(inicio.alertas.shown.at(-1)).toMatchObject({ kind: 'error', header: 'Acción no realizada', message: 'Error al almacenar.' });
+      expect(inicio.alertas.shown.at(-1)).toMatchObject({ operation: 'alertError', header: 'Acción no realizada', message: 'Error al almacenar.' });
       expect(inicio.router.url).toBe('/app/citas/primaria/pasos-cita');
     });
 
@@ -254,12 +225,12 @@ describe('CitacionPrimariaInicioComponent', () => {
     });
 
     it.each([
-      { failure: 'identification 204', answer: { identify: null, identifyStatus: 204 }, shown: { kind: 'error', header: 'CIP desconocido', message: 'El CIP introducido no se ha encontrado.' } },
-      { failure: 'identification 500', answer: { identify: {}, identifyStatus: 500 }, shown: { kind: 'inesperado' } },
-      { failure: 'patient 503', answer: { patient: {}, patientStatus: 503 }, shown: { kind: 'inesperado' } },
-      { failure: '422 with a known clave', answer: { identify: { clave: 'cipNoValido' }, identifyStatus: 422 }, shown: { kind: 'error', header: 'CIP inválido', message: 'Formato no válido.' } },
-      { failure: '422 with an unknown clave', answer: { identify: { clave: 'otra' }, identifyStatus: 422 }, shown: { kind: 'error', header: 'La acción solicitada no ha podido realizarse', message: 'Se ha producido un error inesperado.' } },
-      { failure: '422 without body', answer: { identify: null, identifyStatus: 422 }, shown: { kind: 'error', header: 'La acción solicitada no ha podido realizarse' } },
+      { failure: 'identification 204', answer: { identify: null, identifyStatus: 204 }, shown: { operation: 'alertError', header: 'CIP desconocido', message: 'El CIP introducido no se ha encontrado.' } },
+      { failure: 'identification 500', answer: { identify: {}, identifyStatus: 500 }, shown: { operation: 'alertErrorInsperado' } },
+      { failure: 'patient 503', answer: { patient: {}, patientStatus: 503 }, shown: { operation: 'alertErrorInsperado' } },
+      { failure: '422 with a known clave', answer: { identify: { clave: 'cipNoValido' }, identifyStatus: 422 }, shown: { operation: 'alertError', header: 'CIP inválido', message: 'Formato no válido.' } },
+      { failure: '422 with an unknown clave', answer: { identify: { clave: 'otra' }, identifyStatus: 422 }, shown: { operation: 'alertError', header: 'La acción solicitada no ha podido realizarse', message: 'Se ha producido un error inesperado.' } },
+      { failure: '422 without body', answer: { identify: null, identifyStatus: 422 }, shown: { operation: 'alertError', header: 'La acción solicitada no ha podido realizarse' } },
       { failure: 'identification 400', answer: { identify: {}, identifyStatus: 400 }, shown: undefined },
       { failure: 'patient 404', answer: { patient: {}, patientStatus: 404 }, shown: undefined },
       { failure: 'patient 204', answer: { patient: null, patientStatus: 204 }, shown: undefined },
@@ -315,8 +286,8 @@ describe('CitacionPrimariaInicioComponent', () => {
       await inicio.type('X1');
       void inicio.page.clickGestionFavoritos();
       await inicio.answer();
-      expect(inicio.alertas.shown.at(-1)?.kind).toBe('confirm');
-      await inicio.press(1);
+      expect(inicio.alertas.last().operation).toBe('confirmConfirmarCancelar');
+      await inicio.press('cancelar');
       expect(inicio.router.url).toBe(GESTION);
     });
   });
@@ -335,8 +306,8 @@ describe('CitacionPrimariaInicioComponent', () => {
   describe('arrival', () => {
     it('shows the error alert while the messages are not loaded; its button goes home', async () => {
       const inicio = await setUp({ messagesLoaded: false });
-      expect(inicio.alertas.shown[0]).toMatchObject({ kind: 'error', header: 'La acción solicitada no ha podido realizarse' });
-      await inicio.press(0);
+      expect(inicio.alertas.shown[0]).toMatchObject({ operation: 'alertError', header: 'La acción solicitada no ha podido realizarse' });
+      await inicio.press('aceptar');
       expect(inicio.router.url).toBe('/app/inicio');
     });
 

@@ -1,15 +1,14 @@
 import { TestBed } from '@angular/core/testing';
-import { provideTranslateService } from '@ngx-translate/core';
 import { PlatformService } from '../../core/platform/platform.service';
 import { PacienteCitaPrimaria } from '../api/citacion-primaria.model';
-import { paciente, useDictionary } from '../testing/appointments-testing';
+import { paciente } from '../testing/appointments-testing';
 import { DatosPacienteCitaPrimariaComponent, nombreCompleto } from './datos-paciente-citaprimaria.component';
+import { provideTranslations } from '../../core/testing';
 
 async function render(value: PacienteCitaPrimaria, { mobile = false } = {}) {
   TestBed.configureTestingModule({
-    providers: [provideTranslateService(), { provide: PlatformService, useValue: { isMobileApp: () => mobile } }],
+    providers: [...provideTranslations({ pedirCita: { citaPrimaria: { centro: 'Centro:', suMedico: 'Su médico/a:', suEnfermero: 'Su enfermero/a:' } } }), { provide: PlatformService, useValue: { isMobileApp: () => mobile } }],
   });
-  useDictionary({ pedirCita: { citaPrimaria: { centro: 'Centro:', suMedico: 'Su médico/a:', suEnfermero: 'Su enfermero/a:' } } });
   const fixture = TestBed.createComponent(DatosPacienteCitaPrimariaComponent);
   fixture.componentRef.setInput('pacienteCitaPrimaria', value);
   await fixture.whenStable();

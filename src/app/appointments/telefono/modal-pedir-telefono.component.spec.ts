@@ -1,8 +1,8 @@
 import { TestBed } from '@angular/core/testing';
 import { ModalController } from '@ionic/angular/modal-controller';
-import { provideTranslateService } from '@ngx-translate/core';
-import { useDictionary } from '../testing/appointments-testing';
+
 import { ModalPedirTelefonoComponent, PEDIR_TELEFONO_MODAL_ID } from './modal-pedir-telefono.component';
+import { provideTranslations } from '../../core/testing';
 
 const ERROR = '* Debe introducir un número de teléfono válido que tenga 9 dígitos';
 const ERROR_MOVIL = '* Debe introducir un número de teléfono móvil válido que tenga 9 dígitos';
@@ -10,11 +10,10 @@ const ERROR_MOVIL = '* Debe introducir un número de teléfono móvil válido qu
 function setUp(inputs: Partial<ModalPedirTelefonoComponent> = {}) {
   const dismiss = vi.fn(async () => true);
   TestBed.configureTestingModule({
-    providers: [provideTranslateService(), { provide: ModalController, useValue: { dismiss } }],
-  });
-  useDictionary({
+    providers: [...provideTranslations({
     common: { headerModalSolicitarTelefono: 'Datos adicionales', aceptar: 'Aceptar', cancelar: 'Cancelar' },
     pedirTelefono: { errorTelefonoNoValido: ERROR, errorTelefonoMovilNoValido: ERROR_MOVIL },
+  }), { provide: ModalController, useValue: { dismiss } }],
   });
   const fixture = TestBed.createComponent(ModalPedirTelefonoComponent);
   const confirmar = vi.fn();

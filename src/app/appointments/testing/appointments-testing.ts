@@ -1,6 +1,4 @@
 // Small builders and fakes shared by the appointment area's unit tests.
-import { TranslateService, TranslationObject } from '@ngx-translate/core';
-import { TestBed } from '@angular/core/testing';
 import { PacienteCitaPrimaria, CitaPrimaria } from '../api/citacion-primaria.model';
 
 export const API = `${location.origin}/tavelio/`;
@@ -32,14 +30,3 @@ export function cita(overrides: Partial<CitaPrimaria> = {}): CitaPrimaria {
     ...overrides,
   };
 }
-
-/** Loads the texts into the test's translation service as the "es" dictionary. */
-export function useDictionary(dictionary: TranslationObject): TranslateService {
-  const translate = TestBed.inject(TranslateService);
-  translate.setTranslation('es', dictionary);
-  translate.use('es');
-  return translate;
-}
-
-/** Lets pending promise callbacks and zero timers run. */
-export const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
