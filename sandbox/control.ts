@@ -2,6 +2,8 @@
 // reset, token expiry and settings.
 import { type Ctx, isPlainObject, jsonBody, queryObject, sendError, sendJson } from './http.ts';
 import { resetData, settings } from './data.ts';
+import { expireCitacionTokens, resetCitacionPrimaria } from './citacion-primaria.ts';
+import { resetFavoritosWeb } from './favoritos-web.ts';
 import { expireGatewayTokens, resetGateway } from './clave.ts';
 import { expireRealmAccessTokens, resetRealm } from './keycloak.ts';
 
@@ -136,6 +138,8 @@ export async function resetAll(): Promise<void> {
   scripts = [];
   log = [];
   resetData();
+  resetCitacionPrimaria();
+  resetFavoritosWeb();
   resetGateway();
   await resetRealm();
 }
@@ -181,7 +185,8 @@ export async function handleControl(ctx: Ctx): Promise<boolean> {
     case 'POST /__sandbox/tokens/expire': {
       const gateway = expireGatewayTokens();
       const realm = await expireRealmAccessTokens();
-      sendJson(res, 200, { ok: true, gatewayTokens: gateway, accessTokens: realm });
+      const citas = expireCitacionTokens();
+      sendJson(res, 200, { ok: true, gatewayTokens: gateway, accessTokens: realm, appointmentTokens: citas });
       return true;
     }
     case 'GET /__sandbox/settings':

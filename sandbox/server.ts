@@ -10,6 +10,8 @@ import { answerFromScript, handleControl, logRequest } from './control.ts';
 import { handleClave } from './clave.ts';
 import { handleInfo } from './info.ts';
 import { handleMessages } from './messages.ts';
+import { handleCitacionPrimaria } from './citacion-primaria.ts';
+import { handleFavoritosWeb } from './favoritos-web.ts';
 import { handleProfile } from './profile.ts';
 import { handleKeycloak, REALM_PATH } from './keycloak.ts';
 import { handleOutsidePages } from './outside-pages.ts';
@@ -23,7 +25,7 @@ const APP_DIR = process.env['SANDBOX_APP_DIR'] ? resolve(process.env['SANDBOX_AP
 const INTERFACE_PREFIXES = ['/tavelio/', `${REALM_PATH}/`, '/externo/', '/ayuda/'];
 const isInterface = (path: string) => path === REALM_PATH || INTERFACE_PREFIXES.some((p) => path.startsWith(p));
 
-const handlers: Handler[] = [handleClave, handleInfo, handleMessages, handleProfile, handleKeycloak, handleOutsidePages];
+const handlers: Handler[] = [handleClave, handleInfo, handleMessages, handleCitacionPrimaria, handleFavoritosWeb, handleProfile, handleKeycloak, handleOutsidePages];
 
 // ---------- static app ----------
 
