@@ -274,6 +274,9 @@ export function seedCitacionPrimaria(now = new Date()): CitacionPrimariaSeed {
         hora: '16:00',
         numero: 12,
         numSolic: 2,
+        // This professional code makes the composite id hold "+", "/" and "=" ("MXxNQU+/…="),
+        // as real ids do: they must pass through the address unencoded.
+        codPerso: 'MAO¿',
         codTipoVisita: 'VID',
         nomTvisita: 'Videoconsulta',
         nomModoVisita: 'Videoconsulta',
