@@ -9,7 +9,7 @@ import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { TranslatePipe } from '@ngx-translate/core';
 import { addIcons } from 'ionicons';
-import { arrowBackOutline } from 'ionicons/icons';
+import { arrowBackOutline } from './icons';
 import { NavigationWithBackButtonService } from './navigation/navigation-with-back-button.service';
 
 /** The appointment area's frame: one header with the back button and the title above every page of the area. */

@@ -6,10 +6,9 @@ import { IonContent } from '@ionic/angular/ion-content';
 import { IonIcon } from '@ionic/angular/ion-icon';
 import { IonInput } from '@ionic/angular/ion-input';
 import { IonItem } from '@ionic/angular/ion-item';
-import { IonNote } from '@ionic/angular/ion-note';
 import { TranslatePipe, TranslateService } from '@ngx-translate/core';
 import { addIcons } from 'ionicons';
-import { calendarOutline, listOutline, starOutline } from 'ionicons/icons';
+import { calendarOutline, listOutline, starOutline } from '../icons';
 import { Subscription } from 'rxjs';
 import { AlertasService } from '../../core/alerts/alertas.service';
 import { ProfileStateService } from '../../core/profile/profile-state.service';
@@ -50,7 +49,7 @@ const CIP_SELECCIONADO_KEY = 'cipSeleccionado';
   selector: 'app-citacion-primaria-inicio',
   templateUrl: './citacion-primaria-inicio.component.html',
   styleUrl: './citacion-primaria-inicio.component.scss',
-  imports: [IonContent, IonItem, IonInput, IonNote, IonButton, IonIcon, TranslatePipe],
+  imports: [IonContent, IonItem, IonInput, IonButton, IonIcon, TranslatePipe],
 })
 export class CitacionPrimariaInicioComponent implements OnDestroy {
   private readonly router = inject(Router);

@@ -3,7 +3,7 @@ import { IonButton } from '@ionic/angular/ion-button';
 import { IonIcon } from '@ionic/angular/ion-icon';
 import { TranslatePipe } from '@ngx-translate/core';
 import { addIcons } from 'ionicons';
-import { call, chevronDownOutline, chevronUpOutline, idCardOutline } from 'ionicons/icons';
+import { call, chevronDownOutline, chevronUpOutline, idCardOutline } from '../icons';
 import { PlatformService } from '../../core/platform/platform.service';
 import { Utils } from '../../core/utils/utils';
 import { PacienteCitaPrimaria, PersonaNombre } from '../api/citacion-primaria.model';

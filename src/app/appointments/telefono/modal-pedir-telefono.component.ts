@@ -4,7 +4,6 @@ import { IonButton } from '@ionic/angular/ion-button';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonInput } from '@ionic/angular/ion-input';
 import { IonItem } from '@ionic/angular/ion-item';
-import { IonNote } from '@ionic/angular/ion-note';
 import { ModalController } from '@ionic/angular/modal-controller';
 import { TranslatePipe, TranslateService } from '@ngx-translate/core';
 import { InputUtils } from '../../core/utils/input-utils';
@@ -25,7 +24,7 @@ export const PEDIR_TELEFONO_MODAL_ID = 'pedir-telefono-window-modal';
   selector: 'app-modal-pedir-telefono',
   templateUrl: './modal-pedir-telefono.component.html',
   styleUrl: './modal-pedir-telefono.component.scss',
-  imports: [ReactiveFormsModule, TranslatePipe, IonContent, IonItem, IonInput, IonNote, IonButton],
+  imports: [ReactiveFormsModule, TranslatePipe, IonContent, IonItem, IonInput, IonButton],
 })
 export class ModalPedirTelefonoComponent implements OnInit {
   private readonly modalController = inject(ModalController);
