@@ -16,8 +16,6 @@ export function nombreCompleto(persona: Partial<PersonaNombre> | null | undefine
     .join(' ');
 }
 
-let nextId = 0;
-
 /**
  * The selected patient's header: the name always, and, behind a toggle, the
  * CIP, the health centre, the family doctor and the nurse.
@@ -33,7 +31,6 @@ export class DatosPacienteCitaPrimariaComponent implements OnInit {
 
   readonly pacienteCitaPrimaria = input.required<PacienteCitaPrimaria>();
 
-  protected readonly detallesId = `datos-paciente-detalles-${nextId++}`;
   protected readonly mostrarDetalles = signal(false);
   /** Whether the centre phone is a call link: decided once, when the header is created. */
   protected readonly telefonoComoEnlace = signal(false);
