@@ -6,7 +6,7 @@ test.beforeEach(async ({ sandbox }) => sandbox.reset());
 
 test.describe('Entering the appointment area from the home tile', () => {
   test('loads the application messages once per run, then opens the start page', async ({ page, sandbox }) => {
-    await openAreaFromTile(page);
+    await openAreaFromTile(page, sandbox);
     await page.locator('#btn-back-citacion-primaria').click();
     await expect(page).toHaveURL(/\/app\/inicio$/);
     await page.locator('#tile-citacion-primaria').click();
@@ -16,7 +16,7 @@ test.describe('Entering the appointment area from the home tile', () => {
 
   test('without the messages, the error alert shows and its button leads home; the next tap asks again', async ({ page, sandbox }) => {
     await sandbox.script({ path: MENSAJES_APLICACION, status: 503, body: { clave: 'noDisponible', mensaje: 'x', descripcion: '' } });
-    await openAreaFromTile(page);
+    await openAreaFromTile(page, sandbox);
     const alert = await shownAlert(page);
     await expect(alert).toContainText(TEXTS.errorTitulo);
     await expectAccessible(page);
@@ -31,15 +31,15 @@ test.describe('Entering the appointment area from the home tile', () => {
   test('a dropped connection for the messages still opens the area, with the alert', async ({ page, sandbox }) => {
     // Every time: the browser itself retries a GET whose connection dropped.
     await sandbox.script({ path: MENSAJES_APLICACION, drop: true, times: 0 });
-    await openAreaFromTile(page);
+    await openAreaFromTile(page, sandbox);
     await expect(await shownAlert(page)).toContainText(TEXTS.errorTitulo);
   });
 });
 
 test.describe('Pages of an identified CIP', () => {
   for (const path of ['pasos-cita', 'ver-citas', 'resumen-cita']) {
-    test(`${path} is refused before an identification: the start page stays`, async ({ page }) => {
-      await openAreaFromTile(page);
+    test(`${path} is refused before an identification: the start page stays`, async ({ page, sandbox }) => {
+      await openAreaFromTile(page, sandbox);
       await page.evaluate((url) => history.pushState({}, '', url), `${AREA}/${path}`);
       await page.evaluate(() => window.dispatchEvent(new PopStateEvent('popstate', { state: {} })));
       await expect(page).toHaveURL(new RegExp(`${AREA}$`));
@@ -53,10 +53,10 @@ test.describe('Pages of an identified CIP', () => {
     await expect(page.locator('app-citacion-primaria-pendiente')).toHaveCount(0);
   });
 
-  test('a known CIP reaches the booking page with its patient header, at phone and desktop widths', async ({ page }) => {
+  test('a known CIP reaches the booking page with its patient header, at phone and desktop widths', async ({ page, sandbox }) => {
     for (const viewport of [MOBILE, DESKTOP]) {
       await page.setViewportSize(viewport);
-      await openAreaFromTile(page);
+      await openAreaFromTile(page, sandbox);
       await expectAccessible(page);
       await typeCip(page, LUCIA.cip.toLowerCase());
       await startPage(page).locator('#btn-pedir-cita').click();
@@ -81,8 +81,8 @@ test.describe('Pages of an identified CIP', () => {
 });
 
 test.describe('The header back button', () => {
-  test('from the lists it leads to the booking steps, from there to the start page, then home', async ({ page }) => {
-    await openAreaFromTile(page);
+  test('from the lists it leads to the booking steps, from there to the start page, then home', async ({ page, sandbox }) => {
+    await openAreaFromTile(page, sandbox);
     await typeCip(page, LUCIA.cip);
     await startPage(page).locator('#btn-ver-citas').click();
     await (await shownAlert(page)).getByRole('button', { name: /cancelar/i }).click();
@@ -97,8 +97,8 @@ test.describe('The header back button', () => {
     await expect(page).toHaveURL(/\/app\/inicio$/);
   });
 
-  test('from the favourites pages it leads to the start page; the title opens the start page', async ({ page }) => {
-    await openAreaFromTile(page);
+  test('from the favourites pages it leads to the start page; the title opens the start page', async ({ page, sandbox }) => {
+    await openAreaFromTile(page, sandbox);
     await startPage(page).getByRole('button', { name: 'icono añadir cip a favoritos' }).click();
     await expectPendiente(page, 'favoritos', 'CIP Favoritos');
     await page.locator('#btn-back-citacion-primaria').click();

@@ -1,5 +1,5 @@
 import { type Locator, type Page, expect } from '@playwright/test';
-import { waitForOverlay } from './fixtures';
+import { type LoggedRequest, type Sandbox, waitForOverlay } from './fixtures';
 import { openAndWaitForModules } from './shell.helpers';
 
 export const CITAS_V1 = '/tavelio/citacion-primaria/api/v1/tavelio/';
@@ -28,12 +28,28 @@ export async function shownAlert(page: Page): Promise<Locator> {
   return page.locator('ion-alert:not(.overlay-hidden)').last();
 }
 
-/** From the home page's tile to the start page of the area. */
-export async function openAreaFromTile(page: Page): Promise<void> {
+/** The favourites of the sandbox's web answer that carry a CIP: each is confirmed once. */
+export const SEEDED_WEB_FAVORITOS = 2;
+
+/**
+ * From the home page's tile to the start page of the area. With the sandbox given, it also waits
+ * until the seeded web favourites have been confirmed (up to a second after the area opens) and
+ * the loading overlay of those requests has gone, so that no overlay of theirs overlaps the test's.
+ */
+export async function openAreaFromTile(page: Page, sandbox?: Sandbox): Promise<void> {
   await openAndWaitForModules(page, '/app/inicio');
   await page.locator('#tile-citacion-primaria').click();
   await expect(page).toHaveURL(new RegExp(`${AREA}$`));
   await expect(startPage(page).locator('#btn-pedir-cita')).toBeVisible();
+  if (sandbox) {
+    await expect.poll(async () => (await confirmations(sandbox)).length).toBe(SEEDED_WEB_FAVORITOS);
+    await expect(page.locator('ion-loading')).toHaveCount(0);
+  }
+}
+
+/** The confirmations (PUT …/mark-as-received) the sandbox has received. */
+export async function confirmations(sandbox: Sandbox): Promise<LoggedRequest[]> {
+  return (await sandbox.requests(FAVORITOS_WEB)).filter((r) => r.method === 'PUT');
 }
 
 export function startPage(page: Page): Locator {
