@@ -9,6 +9,7 @@ import {
   expectLoggedOut,
   loginWithKeycloak,
   returnThroughCallback,
+  settled,
   topAlert,
 } from './login-flows';
 
@@ -158,5 +159,48 @@ test.describe('Entering a phone when the profile has none', () => {
     const logouts = (await sandbox.requests(`${REALM_PATH}/logout`)).filter((r) => r.method === 'GET');
     expect(logouts).toHaveLength(1);
     expect(logouts[0].query['client_id']).toBe('tavelio-app');
+  });
+});
+
+test.describe('Enter in the phone field', () => {
+  const roads = [
+    { citizen: CITIZENS.carmen, road: 'a profile without phones' },
+    { citizen: CITIZENS.javier, road: 'a proposed phone answered "No"' },
+  ];
+  for (const { citizen, road } of roads) {
+    test(`after ${road}: saves a valid number like "Confirmar" and never sends an invalid one`, async ({ page, sandbox }) => {
+      await loginWithKeycloak(page, citizen);
+      const { modal, field, no } = phoneModal(page);
+      await expect(modal.getByRole('heading', { name: TITLE })).toBeVisible();
+      if ('telefonoSms' in citizen) {
+        await no.click();
+      }
+      await expectEntryMode(modal);
+
+      for (const invalid of ['', '61234', '512345678']) {
+        await field.fill('');
+        await field.pressSequentially(invalid);
+        await field.press('Enter');
+        await expect(modal).toBeVisible();
+      }
+      await settled(page);
+      expect(await saves(sandbox, citizen.cip)).toHaveLength(0);
+
+      await field.fill('');
+      await field.pressSequentially('698765432');
+      await field.press('Enter');
+      await expect(modal).toHaveCount(0);
+      expect((await saves(sandbox, citizen.cip)).map((r) => r.body)).toEqual([{ telefono1: '698765432' }]);
+      await expect(page.locator('ion-alert')).toHaveCount(0);
+    });
+  }
+
+  test('on the proposed phone: confirms it, as "Si" does', async ({ page, sandbox }) => {
+    await loginWithKeycloak(page, CITIZENS.javier);
+    const { modal, field } = phoneModal(page);
+    await expect(field).toHaveValue(CITIZENS.javier.telefonoSms);
+    await field.press('Enter');
+    await expect(modal).toHaveCount(0);
+    expect((await saves(sandbox, CITIZENS.javier.cip)).map((r) => r.body)).toEqual([{ telefono1: CITIZENS.javier.telefonoSms }]);
   });
 });

@@ -3,7 +3,12 @@ import {
   CITIZENS,
   DESTINATION,
   REALM_PATH,
+  TOKEN_PATH,
   type LoginStart,
+  answerRealm,
+  expectLoggedOut,
+  loginButton,
+  openLoginMethods,
   bearerOf,
   formField,
   loginWithKeycloak,
@@ -33,7 +38,7 @@ test.describe('Login with an own account of the realm', () => {
   for (const { from, where } of starts) {
     test(`a login started from ${where} uses PKCE S256 and comes back to ${DESTINATION[from]}`, async ({ page, sandbox }) => {
       await loginWithKeycloak(page, CITIZENS.lucia, from);
-      const returnAddress = RETURN_BASE + encodeURIComponent(DESTINATION[from]);
+      const returnAddress = RETURN_BASE + DESTINATION[from];
 
       // The authorisation request: code flow with an S256 challenge and a fresh state.
       const auth = authorisation(await sandbox.requests(`${REALM_PATH}/auth`));
@@ -75,4 +80,58 @@ test.describe('Login with an own account of the realm', () => {
       expect(storage.session).not.toHaveProperty('kc_code_verifier');
     });
   }
+});
+
+test.describe('Return addresses in the exact form the realm registers', () => {
+  /** An authorisation request as the app sends it, with the given return address. */
+  function authorisationAddress(redirectUri: string): string {
+    const query = new URLSearchParams({
+      response_type: 'code',
+      client_id: 'tavelio-app',
+      redirect_uri: redirectUri,
+      code_challenge: 'E9Melhoa2OwvFrEMTJguCHaoeK1t8URWbuGJSstw-cM',
+      code_challenge_method: 'S256',
+      scope: 'openid',
+      state: 'estado',
+    });
+    return `${REALM_PATH}/auth?${query}`;
+  }
+
+  test('the realm takes the page path as it is and refuses it percent-encoded', async ({ request }) => {
+    const exact = await request.get(authorisationAddress(`${RETURN_BASE}/app/perfil`), { maxRedirects: 0 });
+    expect(exact.status(), await exact.text()).toBeLessThan(400);
+
+    const encoded = await request.get(authorisationAddress(`${RETURN_BASE}%2Fapp%2Fperfil`), { maxRedirects: 0 });
+    expect(encoded.status()).toBe(400);
+    expect(await encoded.text()).toContain('no está registrada');
+  });
+});
+
+test.describe('A refused code exchange', () => {
+  test('goes home without a message, and the log keeps the realm’s answer as the cause', async ({ page, sandbox }) => {
+    const causes: Promise<unknown>[] = [];
+    page.on('console', (message) => {
+      if (message.type() === 'error' && message.text().includes('No se ha podido canjear el código')) {
+        causes.push(
+          message.args()[1].evaluate((failure) => {
+            const cause = (failure as Error).cause as { status?: number; error?: unknown } | undefined;
+            return { message: (failure as Error).message, status: cause?.status, error: cause?.error };
+          }),
+        );
+      }
+    });
+    await openLoginMethods(page);
+    await sandbox.script({ method: 'POST', path: TOKEN_PATH, status: 400, body: { error: 'invalid_grant', error_description: 'Code not valid' } });
+    await loginButton(page, 'usuario').click();
+    await answerRealm(page, CITIZENS.lucia);
+
+    await expectLoggedOut(page);
+    await expect(page.locator('ion-alert')).toHaveCount(0);
+    await expect.poll(() => causes.length).toBe(1);
+    expect(await causes[0]).toEqual({
+      message: 'Failed to get access token',
+      status: 400,
+      error: { error: 'invalid_grant', error_description: 'Code not valid' },
+    });
+  });
 });

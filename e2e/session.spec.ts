@@ -18,9 +18,12 @@ import {
   formField,
   logoutTab,
   loginWithClave,
+  loginButton,
   loginWithKeycloak,
   openHome,
+  openLoginMethods,
   returnThroughCallback,
+  settled,
   tokenGrants,
   topAlert,
   webStorage,
@@ -92,7 +95,7 @@ test.describe('Logging out after a confirmation', () => {
         expect(logouts).toHaveLength(1);
         expect(logouts[0].query).toMatchObject({
           client_id: 'tavelio-app',
-          post_logout_redirect_uri: 'http://localhost:8100/callback?redirect_to=%2F',
+          post_logout_redirect_uri: 'http://localhost:8100/callback?redirect_to=/',
         });
         expect(logouts[0].query['id_token_hint']).toMatch(/^[\w-]+\.[\w-]+\.[\w-]+$/);
         // The realm's session is over: its access token is refused.
@@ -208,6 +211,45 @@ test.describe('Renewal of an expired Keycloak login', () => {
       // The login is over: the guarded pages ask for a login again.
       await desktopHeader(page).locator('ion-segment-button[value="historial-medico"]').click();
       await expect(page).toHaveURL(/\/app\/identify$/);
+    });
+  }
+});
+
+test.describe('A login page that cannot be opened', () => {
+  // A page served without a secure origin has no digest (the PKCE challenge)
+  // and no random identifiers (the gateway login's uid): neither login page
+  // can be addressed there. A failing device browser is covered by the unit tests.
+  const cases = [
+    { provider: 'keycloak' as const, button: 'usuario' as const, missing: 'subtle', endpoint: `${REALM_PATH}/auth` },
+    { provider: 'clave' as const, button: 'clave' as const, missing: 'randomUUID', endpoint: `${GATEWAY_PATH}/login` },
+  ];
+  for (const { provider, button, missing, endpoint } of cases) {
+    test(`${provider}: the unexpected-error alert, and nothing of the login left behind`, async ({ page, sandbox }) => {
+      await page.addInitScript((name) => {
+        Object.defineProperty(Crypto.prototype, name, { get: () => undefined, configurable: true });
+      }, missing);
+      await openLoginMethods(page);
+
+      for (const attempt of [1, 2]) {
+        await loginButton(page, button).click();
+        const alert = topAlert(page);
+        await expect(alert.getByRole('heading', { name: TEXTS.errorOperacionTitulo })).toBeVisible();
+        await expect(alert).toContainText(TEXTS.errorOperacion);
+        if (attempt === 1) {
+          await expectAccessible(page);
+        }
+        await alert.getByRole('button', { name: 'Aceptar' }).click();
+        await expect(page.locator('ion-alert')).toHaveCount(0);
+        await expect(page).toHaveURL(/\/app\/identify$/);
+      }
+
+      await settled(page);
+      expect(await sandbox.requests(endpoint)).toEqual([]);
+      const storage = await webStorage(page);
+      expect(storage.local).not.toHaveProperty('uidApp');
+      expect(storage.session).not.toHaveProperty('kc_state');
+      expect(storage.session).not.toHaveProperty('kc_code_verifier');
+      await expect(loginButton(page, button)).toBeEnabled();
     });
   }
 });

@@ -27,16 +27,14 @@ const APP_PATHS = [
 ];
 const RETURN_BASES = [kc.redirectUri, environment.auth.redirectUriMobile];
 
-/** Each path with its slashes percent-encoded and, for older builds of the app, written as they are. */
+/**
+ * Each path in the one form the app sends and a realm registers: written as it is, slashes included
+ * (`…/callback?redirect_to=/app/perfil`). A realm compares return addresses exactly, so any other
+ * form of the same path (`redirect_to=%2Fapp%2Fperfil`) is refused. The paths here hold none of the
+ * characters the app percent-encodes.
+ */
 function returnAddresses(paths: string[]): string[] {
-  const out = new Set<string>();
-  for (const base of RETURN_BASES) {
-    for (const path of paths) {
-      out.add(`${base}?redirect_to=${encodeURIComponent(path)}`);
-      out.add(`${base}?redirect_to=${path}`);
-    }
-  }
-  return [...out];
+  return RETURN_BASES.flatMap((base) => paths.map((path) => `${base}?redirect_to=${path}`));
 }
 
 // ---------- in-memory storage that the control interface can clear ----------

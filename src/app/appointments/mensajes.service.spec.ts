@@ -23,7 +23,7 @@ describe('MensajesService', () => {
       .subscribe((body) => (fragment = body));
 
     const request = http.expectOne(
-      `${setting<string>('api.baseUrl')}citacion-primaria/api/v1/tavelio/mensajes-aplicacion/es`,
+      `${setting('api.baseUrl')}citacion-primaria/api/v1/tavelio/mensajes-aplicacion/es`,
     );
     expect(request.request.method).toBe('GET');
     expect(request.request.headers.get('Content-Type')).toBe('application/json');

@@ -20,7 +20,7 @@ export class MensajesService {
   /** The messages of one language. No login token: the interface serves them to anybody. */
   getAll(lang: string): Observable<MensajesAplicacion> {
     const url =
-      setting<string>('api.baseUrl') +
+      setting('api.baseUrl') +
       'citacion-primaria/api/v1/tavelio/mensajes-aplicacion/' +
       encodeURIComponent(lang);
     return this.http.get<MensajesAplicacion>(url, {

@@ -28,10 +28,10 @@ class BlankPage {}
 class SideMenuStub {}
 
 const VERSION_URL =
-  setting<string>('api.info.baseUrl') + setting<string>('api.info.endpoint.comprobarVersionApp');
+  setting('api.info.baseUrl') + setting('api.info.endpoint.comprobarVersionApp');
 const MODULOS_URL =
-  setting<string>('api.info.baseUrl') + setting<string>('api.info.endpoint.estadoModulos');
-const TIMEOUT = setting<number>('api.timeout');
+  setting('api.info.baseUrl') + setting('api.info.endpoint.estadoModulos');
+const TIMEOUT = setting('api.timeout');
 const ANDROID_APP: PlatformName[] = ['android', 'capacitor', 'mobile'];
 const IOS_APP: PlatformName[] = ['ios', 'capacitor', 'mobile'];
 const BROWSER: PlatformName[] = [];

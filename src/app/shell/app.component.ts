@@ -116,7 +116,7 @@ export class AppComponent {
     return new Promise<boolean>((resolve) => {
       this.versionService
         .checkAppVersion(plataforma, version)
-        .pipe(timeout(setting<number>('api.timeout')))
+        .pipe(timeout(setting('api.timeout')))
         .subscribe({
           next: (response) => {
             if (response.body?.actualizado === false) {
@@ -137,7 +137,7 @@ export class AppComponent {
   loadEstadoModulos(): void {
     this.estadoModulosService
       .getAll()
-      .pipe(timeout(setting<number>('api.timeout')))
+      .pipe(timeout(setting('api.timeout')))
       .subscribe({
         next: (response) => {
           if (response.status === 204 || !Array.isArray(response.body)) {

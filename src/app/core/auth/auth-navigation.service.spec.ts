@@ -70,37 +70,58 @@ describe('AuthNavigationService', () => {
   describe('opening a login page', () => {
     const url = `${location.origin}/auth/login?x=1`;
 
-    it('leaves the app page for the address in a browser', () => {
+    it('leaves the app page for the address in a browser', async () => {
       const { service, location, bridge } = setUp('web');
-      service.openUrl(url);
+      await service.openUrl(url);
       expect(location.assign).toHaveBeenCalledWith(url);
       expect(bridge.openInAppBrowser).not.toHaveBeenCalled();
     });
 
     it('shows the Safari view on iOS when it is available', async () => {
       const { service, bridge, location } = setUp('ios', true);
-      service.openUrl(url);
+      await service.openUrl(url);
       await vi.waitFor(() => expect(bridge.showSafariView).toHaveBeenCalledWith(url));
       expect(location.assign).not.toHaveBeenCalled();
     });
 
-    it('opens nothing on iOS without the Safari view', async () => {
+    it('opens nothing on iOS without the Safari view, and that is not a failure', async () => {
       const { service, bridge, location } = setUp('ios', false);
-      await service.openInIos(url);
-      service.openUrl(url);
-      await Promise.resolve();
+      await expect(service.openUrl(url)).resolves.toBeUndefined();
       expect(bridge.showSafariView).not.toHaveBeenCalled();
       expect(location.assign).not.toHaveBeenCalled();
     });
 
     it('hands the address to Chrome outside the app on Android', () => {
       const { service, bridge } = setUp('android');
-      service.openUrl(url);
+      void service.openUrl(url);
       expect(bridge.openInAppBrowser).toHaveBeenCalledWith(
         `googlechrome://navigate?url=${url}`,
         '_system',
         'clearsessioncache=yes',
       );
+    });
+  });
+
+  describe('a page that cannot be opened', () => {
+    const url = `${location.origin}/auth/login?x=1`;
+    const refusal = new Error('No se puede abrir');
+
+    it.each<{ where: Where; breaks: string; fail: (fakes: ReturnType<typeof setUp>) => void }>([
+      {
+        where: 'web',
+        breaks: 'the browser refuses the address',
+        fail: ({ location }) =>
+          location.assign.mockImplementation(() => {
+            throw refusal;
+          }),
+      },
+      { where: 'android', breaks: 'the in-app browser fails', fail: ({ bridge }) => bridge.openInAppBrowser.mockRejectedValue(refusal) },
+      { where: 'ios', breaks: 'the Safari view fails to show', fail: ({ bridge }) => bridge.showSafariView.mockRejectedValue(refusal) },
+      { where: 'ios', breaks: 'the Safari view cannot tell', fail: ({ bridge }) => bridge.safariViewAvailable.mockRejectedValue(refusal) },
+    ])('fails with the original error on $where when $breaks', async ({ where, fail }) => {
+      const fakes = setUp(where);
+      fail(fakes);
+      await expect(fakes.service.openUrl(url)).rejects.toBe(refusal);
     });
   });
 });

@@ -51,14 +51,15 @@ export class AuthNavigationService {
     return this.previousUrl ?? '/';
   }
 
-  /** Browser: the page leaves for `url` in the same window; phone: the Safari view or Chrome. */
-  openUrl(url: string): void {
+  /**
+   * Browser: the page leaves for `url` in the same window; phone: the Safari
+   * view or Chrome. Fails when the page cannot be opened (the browser refuses
+   * the address, the device's browser reports an error); on iOS without the
+   * Safari view nothing opens and that is not a failure.
+   */
+  async openUrl(url: string): Promise<void> {
     if (this.platformService.isMobileApp()) {
-      if (this.platformService.isIos()) {
-        void this.openInIos(url);
-      } else {
-        void this.openInAndroid(url);
-      }
+      await (this.platformService.isIos() ? this.openInIos(url) : this.openInAndroid(url));
       return;
     }
     this.pageLocation.assign(url);
@@ -66,22 +67,14 @@ export class AuthNavigationService {
 
   /** The in-app Safari view, shown at once, without animation, in reader mode where offered. */
   async openInIos(url: string): Promise<void> {
-    try {
-      if (await this.deviceBridge.safariViewAvailable()) {
-        await this.deviceBridge.showSafariView(url);
-      }
-    } catch {
-      // Nothing opens and nothing is reported.
+    if (await this.deviceBridge.safariViewAvailable()) {
+      await this.deviceBridge.showSafariView(url);
     }
   }
 
   /** Hands the page to the Chrome browser outside the app. */
   async openInAndroid(url: string): Promise<void> {
-    try {
-      await this.deviceBridge.openInAppBrowser(`googlechrome://navigate?url=${url}`, '_system', 'clearsessioncache=yes');
-    } catch {
-      // Nothing opens and nothing is reported.
-    }
+    await this.deviceBridge.openInAppBrowser(`googlechrome://navigate?url=${url}`, '_system', 'clearsessioncache=yes');
   }
 
   private track(url: string): void {

@@ -12,7 +12,7 @@ const LOGOUT = `${BASE}infraestructura/auth-server/api/v2/auth/logout`;
 const KEEP_ALIVE = `${BASE}infraestructura/auth-server/api/v2/auth/refresh`;
 
 function setUp(mobile = false) {
-  const openUrl = vi.fn();
+  const openUrl = vi.fn<(url: string) => Promise<void>>().mockResolvedValue(undefined);
   TestBed.configureTestingModule({
     providers: [
       provideHttpClient(),
@@ -25,6 +25,7 @@ function setUp(mobile = false) {
   return {
     clave: TestBed.inject(ClaveAuthService),
     http: TestBed.inject(HttpTestingController),
+    openUrl,
     opened: () => openUrl.mock.calls.map(([url]) => url as string),
   };
 }
@@ -77,7 +78,57 @@ describe('ClaveAuthService', () => {
     });
   });
 
+  describe.each([
+    { earlier: null, before: 'nothing stored before' },
+    { earlier: 'uid-de-un-login-anterior', before: 'an earlier login identifier' },
+  ])('a login page that cannot be opened, with $before', ({ earlier }) => {
+    const refusal = new Error('No se puede abrir el navegador');
+    afterEach(() => vi.restoreAllMocks());
+
+    it.each<{ breaks: string; path: string; fail: (fakes: ReturnType<typeof setUp>) => void; opens: boolean; error: Error | ErrorConstructor }>([
+      { breaks: 'the opening fails', path: '/app/perfil', fail: ({ openUrl }) => openUrl.mockRejectedValue(refusal), opens: true, error: refusal },
+      { breaks: 'the address cannot be built from the path', path: '/app/\uD800', fail: () => undefined, opens: false, error: URIError },
+      {
+        breaks: 'the page has no random identifiers (not a secure origin)',
+        path: '/app/perfil',
+        fail: () =>
+          vi.spyOn(crypto, 'randomUUID').mockImplementation(() => {
+            throw new TypeError('crypto.randomUUID is not a function');
+          }),
+        opens: false,
+        error: TypeError,
+      },
+    ])('fails when $breaks and leaves "uidApp" as it was', async ({ path, fail, opens, error }) => {
+      if (earlier !== null) localStorage.setItem('uidApp', earlier);
+      const fakes = setUp();
+      fail(fakes);
+
+      const attempt = fakes.clave.login(path);
+      // The caller gets the original failure, not a stand-in.
+      await (typeof error === 'function' ? expect(attempt).rejects.toBeInstanceOf(error) : expect(attempt).rejects.toBe(error));
+
+      expect(localStorage.getItem('uidApp')).toBe(earlier);
+      expect(fakes.opened()).toHaveLength(opens ? 1 : 0);
+    });
+  });
+
   describe('logout', () => {
+    it('drops the login and logs the failure when the logout page cannot be opened', async () => {
+      const { clave, openUrl } = setUp();
+      const logged = vi.spyOn(console, 'error').mockImplementation(() => undefined);
+      await clave.login('/app/perfil');
+      clave.setToken('gw-token');
+      const refusal = new Error('No se puede abrir el navegador');
+      openUrl.mockRejectedValue(refusal);
+
+      clave.logout();
+
+      expect(clave.isLoggedIn()).toBe(false);
+      expect(localStorage.getItem('uidApp')).toBeNull();
+      await vi.waitFor(() => expect(logged).toHaveBeenCalledWith(expect.any(String), refusal));
+      logged.mockRestore();
+    });
+
     it.each([
       { mobile: false, base: `${location.origin}/callback` },
       { mobile: true, base: 'es.orvane.tavelio://callback' },

@@ -5,6 +5,7 @@ import { PlatformService } from '../platform/platform.service';
 import { setting } from '../settings/settings';
 import { AuthNavigationService } from './auth-navigation.service';
 import { encodedQuery } from './encoded-query';
+import { LoginEntries } from './login-entries';
 import { keepAliveContext } from './login-request-context';
 
 const LOGIN_PATH = 'infraestructura/auth-server/api/v2/auth/login';
@@ -24,16 +25,26 @@ export class ClaveAuthService {
 
   private token?: string;
 
-  /** Opens the auth server's login page; it comes back to the callback with `path` in the "--" form. */
-  login(path: string): void {
-    const uid = crypto.randomUUID();
-    const url = this.address(LOGIN_PATH, [
-      ['callbackUri', this.returnAddress(path)],
-      ['uid', uid],
-      ['clientId', setting('auth.claveAuth.clientId')],
-    ]);
-    this.setUidApp(uid);
-    this.authNavigationService.openUrl(url);
+  /**
+   * Opens the auth server's login page; it comes back to the callback with
+   * `path` in the "--" form. Fails when the page cannot be opened, and then
+   * leaves "uidApp" as it was before.
+   */
+  async login(path: string): Promise<void> {
+    const entries = new LoginEntries(localStorage);
+    try {
+      const uid = crypto.randomUUID();
+      const url = this.address(LOGIN_PATH, [
+        ['callbackUri', this.returnAddress(path)],
+        ['uid', uid],
+        ['clientId', setting('auth.claveAuth.clientId')],
+      ]);
+      this.setUidApp(entries, uid);
+      await this.authNavigationService.openUrl(url);
+    } catch (failure) {
+      entries.undo();
+      throw failure;
+    }
   }
 
   /** Opens the auth server's logout page and drops the login at once, without waiting for it. */
@@ -44,7 +55,9 @@ export class ClaveAuthService {
       ['clientId', setting('auth.claveAuth.clientId')],
       ['token', this.token ?? ''],
     ]);
-    this.authNavigationService.openUrl(url);
+    this.authNavigationService
+      .openUrl(url)
+      .catch((failure: unknown) => console.error('No se ha podido abrir la página de cierre de sesión de Cl@ve', failure));
     this.removeAuthData();
   }
 
@@ -92,8 +105,8 @@ export class ClaveAuthService {
     this.token = undefined;
   }
 
-  private setUidApp(uid: string): void {
-    localStorage.setItem(UID_APP_KEY, uid);
+  private setUidApp(entries: LoginEntries, uid: string): void {
+    entries.set(UID_APP_KEY, uid);
   }
 
   private removeUidApp(): void {

@@ -1,6 +1,7 @@
-import { provideHttpClient } from '@angular/common/http';
+import { HttpErrorResponse, provideHttpClient } from '@angular/common/http';
 import { HttpTestingController, provideHttpClientTesting } from '@angular/common/http/testing';
 import { TestBed } from '@angular/core/testing';
+import { DefaultUrlSerializer } from '@angular/router';
 import { environment } from '../../../environments/environment';
 import { PlatformService } from '../platform/platform.service';
 import { AuthNavigationService } from './auth-navigation.service';
@@ -20,7 +21,7 @@ function record(overrides: Partial<KeycloakToken> = {}): KeycloakToken {
 }
 
 function setUp(mobile = false) {
-  const openUrl = vi.fn();
+  const openUrl = vi.fn<(url: string) => Promise<void>>().mockResolvedValue(undefined);
   TestBed.configureTestingModule({
     providers: [
       provideHttpClient(),
@@ -48,6 +49,7 @@ function form(body: unknown): [string, string][] {
 
 describe('KeycloakAuthService', () => {
   beforeEach(() => sessionStorage.clear());
+  afterEach(() => vi.restoreAllMocks());
 
   describe('login', () => {
     it('stores a fresh state and verifier and opens the authorisation address with the S256 challenge', async () => {
@@ -64,23 +66,21 @@ describe('KeycloakAuthService', () => {
       expect([...new URL(url).searchParams.entries()]).toEqual([
         ['response_type', 'code'],
         ['client_id', 'tavelio-app'],
-        ['redirect_uri', `${location.origin}/callback?redirect_to=%2Fapp%2Fperfil`],
+        ['redirect_uri', `${location.origin}/callback?redirect_to=/app/perfil`],
         ['code_challenge', await generateCodeChallenge(verifier, 'S256')],
         ['code_challenge_method', 'S256'],
         ['scope', 'openid'],
         ['state', state],
       ]);
       // The return address is encoded whole inside the query.
-      expect(url).toContain(
-        `redirect_uri=${encodeURIComponent(`${location.origin}/callback?redirect_to=%2Fapp%2Fperfil`)}&`,
-      );
+      expect(url).toContain(`redirect_uri=${encodeURIComponent(`${location.origin}/callback?redirect_to=/app/perfil`)}&`);
     });
 
     it('returns to the deep link on a phone', async () => {
       const { keycloak, opened } = setUp(true);
       await keycloak.login('/app/historial-medico');
       expect(new URL(opened()[0]).searchParams.get('redirect_uri')).toBe(
-        'es.orvane.tavelio://callback?redirect_to=%2Fapp%2Fhistorial-medico',
+        'es.orvane.tavelio://callback?redirect_to=/app/historial-medico',
       );
     });
 
@@ -113,6 +113,108 @@ describe('KeycloakAuthService', () => {
     });
   });
 
+  describe('return addresses', () => {
+    // The realm compares return addresses exactly, so the page path goes in as
+    // it is; only what would change the query or the address is encoded.
+    const CALLBACK = `${location.origin}/callback?redirect_to=`;
+    it.each([
+      { kind: 'a plain path', path: '/app/perfil', form: '/app/perfil' },
+      { kind: 'the home path', path: '/', form: '/' },
+      { kind: 'an empty path', path: '', form: '' },
+      { kind: 'a deeper path with hyphens', path: '/app/historial-medico/informes', form: '/app/historial-medico/informes' },
+      { kind: 'a query of its own', path: '/app/perfil?tab=datos&x=1', form: '/app/perfil%3Ftab=datos%26x=1' },
+      { kind: 'a fragment', path: '/app/perfil#contacto', form: '/app/perfil%23contacto' },
+      { kind: 'spaces', path: '/app/mis datos', form: '/app/mis%20datos' },
+      { kind: 'other white space', path: '/app/a\tb\nc\u00A0d', form: '/app/a%09b%0Ac%C2%A0d' },
+      { kind: 'control characters', path: '/app/\u0000\u001F\u007F\u0085', form: '/app/%00%1F%7F%C2%85' },
+      { kind: 'a "%"', path: '/app/100%', form: '/app/100%25' },
+      { kind: 'an encoded-looking "%2F"', path: '/app/a%2Fb', form: '/app/a%252Fb' },
+      { kind: 'a "+"', path: '/app/a+b', form: '/app/a%2Bb' },
+      { kind: 'signs that leave the query alone', path: "/app/a=b;c,d:e@f!$'()*~.", form: "/app/a=b;c,d:e@f!$'()*~." },
+      { kind: 'letters beyond ASCII', path: '/app/información', form: '/app/información' },
+    ])('$kind: $path → …?redirect_to=$form', async ({ path, form }) => {
+      const { keycloak, opened } = setUp();
+      expect(keycloak.redirectUrl(path)).toBe(CALLBACK + form);
+
+      await keycloak.login(path);
+      const redirectUri = new URL(opened()[0]).searchParams.get('redirect_uri')!;
+      expect(redirectUri).toBe(CALLBACK + form);
+
+      // The realm sends the browser back to that address with its answer; the
+      // router reads the same path out of it, so the exchange names the same address.
+      const back = new DefaultUrlSerializer().parse(`${redirectUri.slice(location.origin.length)}&code=c&state=s`);
+      expect(back.queryParams['redirect_to']).toBe(path);
+      expect(keycloak.redirectUrl(back.queryParams['redirect_to'])).toBe(redirectUri);
+    });
+
+    it('the logout returns to the home path in the same form', async () => {
+      const { keycloak, loggedIn, opened } = setUp();
+      await loggedIn();
+      keycloak.logout();
+      expect(new URL(opened()[0]).searchParams.get('post_logout_redirect_uri')).toBe(`${CALLBACK}/`);
+    });
+
+    it('on a phone both return to the deep link in the same form', async () => {
+      const { keycloak, loggedIn, opened } = setUp(true);
+      await keycloak.login('/app/mis datos');
+      await loggedIn();
+      keycloak.logout();
+      expect(new URL(opened()[0]).searchParams.get('redirect_uri')).toBe('es.orvane.tavelio://callback?redirect_to=/app/mis%20datos');
+      expect(new URL(opened()[1]).searchParams.get('post_logout_redirect_uri')).toBe('es.orvane.tavelio://callback?redirect_to=/');
+    });
+  });
+
+  describe.each([
+    { earlier: null, before: 'nothing stored before' },
+    { earlier: { state: 'estado-anterior', verifier: 'verificador-anterior' }, before: 'an earlier login’s state and verifier' },
+  ])('a login page that cannot be opened, with $before', ({ earlier }) => {
+    const refusal = new Error('No se puede abrir el navegador');
+
+    it.each<{ breaks: string; path: string; fail: (fakes: ReturnType<typeof setUp>) => void; opens: boolean; error: Error | ErrorConstructor }>([
+      { breaks: 'the opening fails', path: '/app/perfil', fail: ({ openUrl }) => openUrl.mockRejectedValue(refusal), opens: true, error: refusal },
+      { breaks: 'the address cannot be built from the path', path: '/app/\uD800', fail: () => undefined, opens: false, error: URIError },
+      {
+        breaks: 'the page has no digest (not a secure origin)',
+        path: '/app/perfil',
+        fail: () => vi.spyOn(crypto.subtle, 'digest').mockRejectedValue(new TypeError("Cannot read properties of undefined (reading 'digest')")),
+        opens: false,
+        error: TypeError,
+      },
+    ])('fails when $breaks and leaves the stored state and verifier as they were', async ({ path, fail, opens, error }) => {
+      if (earlier) {
+        sessionStorage.setItem(STATE_KEY, earlier.state);
+        sessionStorage.setItem(VERIFIER_KEY, earlier.verifier);
+      }
+      const fakes = setUp();
+      fail(fakes);
+
+      const attempt = fakes.keycloak.login(path);
+      // The caller gets the original failure, not a stand-in.
+      await (typeof error === 'function' ? expect(attempt).rejects.toBeInstanceOf(error) : expect(attempt).rejects.toBe(error));
+
+      expect(sessionStorage.getItem(STATE_KEY)).toBe(earlier?.state ?? null);
+      expect(sessionStorage.getItem(VERIFIER_KEY)).toBe(earlier?.verifier ?? null);
+      expect(fakes.opened()).toHaveLength(opens ? 1 : 0);
+    });
+  });
+
+  it('a failed opening leaves alone the state and verifier a later login has stored since', async () => {
+    const { keycloak, openUrl } = setUp(true);
+    let refuseFirst: (failure: Error) => void = () => undefined;
+    openUrl.mockImplementationOnce(() => new Promise<void>((_, reject) => (refuseFirst = reject)));
+
+    const first = keycloak.login('/app/perfil');
+    await vi.waitFor(() => expect(openUrl).toHaveBeenCalledTimes(1));
+    await keycloak.login('/app/perfil');
+    const second = { state: sessionStorage.getItem(STATE_KEY), verifier: sessionStorage.getItem(VERIFIER_KEY) };
+    refuseFirst(new Error('No se puede abrir el navegador'));
+    await expect(first).rejects.toThrow('No se puede abrir el navegador');
+
+    expect(second.state).toMatch(/^[A-Za-z0-9]{32}$/);
+    expect(sessionStorage.getItem(STATE_KEY)).toBe(second.state);
+    expect(sessionStorage.getItem(VERIFIER_KEY)).toBe(second.verifier);
+  });
+
   describe('code exchange', () => {
     it('posts the form-encoded grant with the stored verifier and keeps the answer whole', async () => {
       const { keycloak, http } = setUp();
@@ -127,7 +229,7 @@ describe('KeycloakAuthService', () => {
       expect(form(request.request.body)).toEqual([
         ['grant_type', 'authorization_code'],
         ['code', 'codigo'],
-        ['redirect_uri', `${location.origin}/callback?redirect_to=%2Fapp%2Fperfil`],
+        ['redirect_uri', `${location.origin}/callback?redirect_to=/app/perfil`],
         ['client_id', 'tavelio-app'],
         ['code_verifier', 'verificador'],
       ]);
@@ -167,6 +269,7 @@ describe('KeycloakAuthService', () => {
       { outcome: 'an answer without an access token', answer: {}, status: 200 },
     ])('fails with "Failed to get access token" for $outcome and clears the stored values', async ({ answer, status }) => {
       const { keycloak, http } = setUp();
+      const logged = vi.spyOn(console, 'error').mockImplementation(() => undefined);
       sessionStorage.setItem(STATE_KEY, 'estado');
       sessionStorage.setItem(VERIFIER_KEY, 'verificador');
 
@@ -177,6 +280,36 @@ describe('KeycloakAuthService', () => {
       expect(keycloak.isLoggedIn()).toBe(false);
       expect(sessionStorage.getItem(STATE_KEY)).toBeNull();
       expect(sessionStorage.getItem(VERIFIER_KEY)).toBeNull();
+      expect(logged).toHaveBeenCalled();
+    });
+
+    it('keeps the failure of the request as the cause, and logs it', async () => {
+      const { keycloak, http } = setUp();
+      const logged = vi.spyOn(console, 'error').mockImplementation(() => undefined);
+      sessionStorage.setItem(STATE_KEY, 'estado');
+      sessionStorage.setItem(VERIFIER_KEY, 'verificador');
+
+      const exchange = keycloak.getAccessToken('codigo', 'estado', '/');
+      http.expectOne(TOKEN_URL).flush({ error: 'invalid_grant', error_description: 'Code not valid' }, { status: 400, statusText: 'Bad Request' });
+      const failure = await exchange.catch((e: unknown) => e as Error);
+
+      expect(failure.message).toBe('Failed to get access token');
+      expect(failure.cause).toBeInstanceOf(HttpErrorResponse);
+      expect((failure.cause as HttpErrorResponse).status).toBe(400);
+      expect((failure.cause as HttpErrorResponse).error).toEqual({ error: 'invalid_grant', error_description: 'Code not valid' });
+      expect(logged).toHaveBeenCalledWith(expect.any(String), failure);
+    });
+
+    it('names an answer without an access token as the cause', async () => {
+      const { keycloak, http } = setUp();
+      vi.spyOn(console, 'error').mockImplementation(() => undefined);
+      sessionStorage.setItem(STATE_KEY, 'estado');
+
+      const exchange = keycloak.getAccessToken('codigo', 'estado', '/');
+      http.expectOne(TOKEN_URL).flush({ token_type: 'Bearer' });
+      const failure = await exchange.catch((e: unknown) => e as Error);
+
+      expect((failure.cause as Error).message).toBe('No access token in the answer');
     });
   });
 
@@ -248,7 +381,7 @@ describe('KeycloakAuthService', () => {
       expect([...new URL(url).searchParams.entries()]).toEqual([
         ['client_id', 'tavelio-app'],
         ['id_token_hint', 'id-1'],
-        ['post_logout_redirect_uri', `${location.origin}/callback?redirect_to=%2F`],
+        ['post_logout_redirect_uri', `${location.origin}/callback?redirect_to=/`],
       ]);
       expect(keycloak.isLoggedIn()).toBe(false);
     });

@@ -5,6 +5,7 @@ import { PlatformService } from '../platform/platform.service';
 import { setting } from '../settings/settings';
 import { AuthNavigationService } from './auth-navigation.service';
 import { encodedQuery } from './encoded-query';
+import { LoginEntries } from './login-entries';
 import { tokenGrantContext } from './login-request-context';
 import { generateCodeChallenge, generateCodeVerifier, generateState } from './pkce';
 
@@ -15,6 +16,9 @@ export interface KeycloakToken {
   id_token?: string;
   [field: string]: unknown;
 }
+
+/** "%", "&", "#", "?", "+", white space and control characters. */
+const QUERY_CHANGING = /[%&#?+\s\p{Cc}]/gu;
 
 const FORM_HEADERS = { 'Content-Type': 'application/x-www-form-urlencoded' };
 
@@ -36,14 +40,25 @@ export class KeycloakAuthService {
 
   private token?: KeycloakToken;
 
-  /** Prepares PKCE and opens the realm's login page; fails (nothing stored or opened) for a method other than S256. */
+  /**
+   * Prepares PKCE and opens the realm's login page. Fails when the address
+   * cannot be built (a method other than S256, no digest available) or the
+   * page cannot be opened; the stored state and verifier are then as they were
+   * before.
+   */
   async login(path: string): Promise<void> {
-    const state = generateState();
-    const verifier = generateCodeVerifier();
-    const challenge = await generateCodeChallenge(verifier, setting('auth.keycloakAuth.codeChallengeMethod'));
-    sessionStorage.setItem(this.stateKey(), state);
-    sessionStorage.setItem(this.verifierKey(), verifier);
-    this.authNavigationService.openUrl(this.buildAuthUrl(path, challenge, state));
+    const entries = new LoginEntries(sessionStorage);
+    try {
+      const state = generateState();
+      const verifier = generateCodeVerifier();
+      const challenge = await generateCodeChallenge(verifier, setting('auth.keycloakAuth.codeChallengeMethod'));
+      entries.set(this.stateKey(), state);
+      entries.set(this.verifierKey(), verifier);
+      await this.authNavigationService.openUrl(this.buildAuthUrl(path, challenge, state));
+    } catch (failure) {
+      entries.undo();
+      throw failure;
+    }
   }
 
   /**
@@ -75,8 +90,10 @@ export class KeycloakAuthService {
       }
       this.token = answer;
       return answer;
-    } catch {
-      throw new Error('Failed to get access token');
+    } catch (cause) {
+      const failure = new Error('Failed to get access token', { cause });
+      console.error('No se ha podido canjear el código de inicio de sesión', failure);
+      throw failure;
     } finally {
       sessionStorage.removeItem(this.stateKey());
       sessionStorage.removeItem(this.verifierKey());
@@ -85,7 +102,9 @@ export class KeycloakAuthService {
 
   /** Opens the realm's logout page, then drops the record without waiting for it. */
   logout(): void {
-    this.authNavigationService.openUrl(this.buildLogoutUrl());
+    this.authNavigationService
+      .openUrl(this.buildLogoutUrl())
+      .catch((failure: unknown) => console.error('No se ha podido abrir la página de cierre de sesión', failure));
     this.removeAuthData();
   }
 
@@ -138,7 +157,11 @@ export class KeycloakAuthService {
     this.token = undefined;
   }
 
-  /** The return base followed by "?redirect_to=" and the page path, percent-encoded. */
+  /**
+   * The return base followed by "?redirect_to=" and the page path as it is,
+   * slashes included (`…/callback?redirect_to=/app/perfil`): the form the
+   * realm registers and compares exactly.
+   */
   redirectUrl(path: string): string {
     const base = this.platformService.isMobileApp()
       ? setting('auth.redirectUriMobile')
@@ -146,8 +169,9 @@ export class KeycloakAuthService {
     return `${base}?redirect_to=${this.encodeRedirectUri(path)}`;
   }
 
+  /** Percent-encodes only the characters that would change the query or the address. */
   private encodeRedirectUri(path: string): string {
-    return encodeURIComponent(path);
+    return path.replace(QUERY_CHANGING, (character) => encodeURIComponent(character));
   }
 
   private buildAuthUrl(path: string, challenge: string, state: string): string {

@@ -1,6 +1,12 @@
+import { provideHttpClient } from '@angular/common/http';
+import { provideHttpClientTesting } from '@angular/common/http/testing';
 import { TestBed } from '@angular/core/testing';
+import { provideRouter } from '@angular/router';
 import { of } from 'rxjs';
-import { AuthNavigationService } from './auth-navigation.service';
+import { AlertasService } from '../alerts/alertas.service';
+import { DeviceBridge } from '../device/device-bridge';
+import { PlatformService } from '../platform/platform.service';
+import { AuthNavigationService, PAGE_LOCATION } from './auth-navigation.service';
 import { AuthProvider } from './auth-provider';
 import { ClaveAuthService } from './clave-auth.service';
 import { KeycloakAuthService } from './keycloak-auth.service';
@@ -23,14 +29,16 @@ function providerStub(token: string) {
 function setUp(previousUrl = '/app/perfil') {
   const clave = providerStub('gateway-token');
   const keycloak = providerStub('keycloak-token');
+  const alertas = { alertErrorInsperado: vi.fn().mockResolvedValue(undefined) };
   TestBed.configureTestingModule({
     providers: [
       { provide: ClaveAuthService, useValue: clave },
       { provide: KeycloakAuthService, useValue: keycloak },
       { provide: AuthNavigationService, useValue: { getPreviousUrl: () => previousUrl } },
+      { provide: AlertasService, useValue: alertas },
     ],
   });
-  return { facade: TestBed.inject(UnifiedAuthService), clave, keycloak };
+  return { facade: TestBed.inject(UnifiedAuthService), clave, keycloak, alertas };
 }
 
 type Held = 'none' | 'CLAVE' | 'KEYCLOAK';
@@ -131,13 +139,154 @@ describe('UnifiedAuthService', () => {
       expect(keycloak.login).not.toHaveBeenCalled();
     });
 
-    it('does not let a refused Keycloak login escape as an unhandled failure', async () => {
-      const { facade, keycloak } = setUp();
-      const error = vi.spyOn(console, 'error').mockImplementation(() => undefined);
-      keycloak.login.mockRejectedValue(new Error("Invalid value for 'pkceMethod', expected 'S256' but got 'plain'."));
+    it.each([AuthProvider.CLAVE, AuthProvider.KEYCLOAK])(
+      'a login of provider %s whose page cannot be opened shows the unexpected-error alert and logs why',
+      async (provider) => {
+        const { facade, clave, keycloak, alertas } = setUp();
+        const logged = vi.spyOn(console, 'error').mockImplementation(() => undefined);
+        const refusal = new Error('No se puede abrir el navegador');
+        (provider === AuthProvider.CLAVE ? clave : keycloak).login.mockRejectedValue(refusal);
+
+        facade.login(provider);
+
+        await vi.waitFor(() => expect(alertas.alertErrorInsperado).toHaveBeenCalledTimes(1));
+        expect(logged).toHaveBeenCalledWith(expect.any(String), refusal);
+        logged.mockRestore();
+      },
+    );
+
+    it('a login whose page opens shows no alert', async () => {
+      const { facade, alertas } = setUp();
+      facade.login(AuthProvider.CLAVE);
       facade.login(AuthProvider.KEYCLOAK);
-      await vi.waitFor(() => expect(error).toHaveBeenCalled());
-      error.mockRestore();
+      await Promise.resolve();
+      await Promise.resolve();
+      expect(alertas.alertErrorInsperado).not.toHaveBeenCalled();
     });
+  });
+});
+
+/**
+ * The real providers and navigation, with fakes only at the edge: the page's
+ * location, the device and the alert.
+ */
+function setUpWithProviders(where: 'web' | 'android' | 'ios') {
+  const location = { assign: vi.fn() };
+  const bridge = {
+    safariViewAvailable: vi.fn().mockResolvedValue(true),
+    showSafariView: vi.fn().mockResolvedValue(undefined),
+    openInAppBrowser: vi.fn().mockResolvedValue(undefined),
+  };
+  const alertas = { alertErrorInsperado: vi.fn().mockResolvedValue(undefined) };
+  TestBed.configureTestingModule({
+    providers: [
+      provideHttpClient(),
+      provideHttpClientTesting(),
+      provideRouter([]),
+      ClaveAuthService,
+      { provide: PAGE_LOCATION, useValue: location },
+      { provide: DeviceBridge, useValue: bridge },
+      { provide: PlatformService, useValue: { isMobileApp: () => where !== 'web', isIos: () => where === 'ios', isAndroid: () => where === 'android' } },
+      { provide: AlertasService, useValue: alertas },
+    ],
+  });
+  return { facade: TestBed.inject(UnifiedAuthService), location, bridge, alertas };
+}
+
+/** What a login leaves in web storage. */
+function loginTraces(): Record<string, string | null> {
+  return {
+    uidApp: localStorage.getItem('uidApp'),
+    kc_state: sessionStorage.getItem('kc_state'),
+    kc_code_verifier: sessionStorage.getItem('kc_code_verifier'),
+  };
+}
+
+const NO_TRACES = { uidApp: null, kc_state: null, kc_code_verifier: null };
+
+/** The login pages opened so far, in the browser or through the device. */
+function pagesOpened({ location, bridge }: ReturnType<typeof setUpWithProviders>): number {
+  return location.assign.mock.calls.length + bridge.openInAppBrowser.mock.calls.length + bridge.showSafariView.mock.calls.length;
+}
+
+describe('UnifiedAuthService, a login page that cannot be opened', () => {
+  beforeEach(() => {
+    localStorage.clear();
+    sessionStorage.clear();
+    vi.spyOn(console, 'error').mockImplementation(() => undefined);
+  });
+  afterEach(() => vi.restoreAllMocks());
+
+  type Fakes = ReturnType<typeof setUpWithProviders>;
+  const refusal = () => new Error('No se puede abrir');
+  interface Failure {
+    where: 'web' | 'android' | 'ios';
+    breaks: string;
+    /** Only this provider's address needs what fails; both providers when absent. */
+    only?: AuthProvider;
+    fail: (fakes: Fakes) => void;
+    heal: (fakes: Fakes) => void;
+  }
+  const failures: Failure[] = [
+    {
+      where: 'web',
+      breaks: 'the browser refuses the address',
+      fail: ({ location }) =>
+        location.assign.mockImplementation(() => {
+          throw new DOMException("Failed to execute 'assign' on 'Location': invalid URL", 'SyntaxError');
+        }),
+      heal: ({ location }) => location.assign.mockReset(),
+    },
+    {
+      where: 'android',
+      breaks: 'the in-app browser fails',
+      fail: ({ bridge }) => bridge.openInAppBrowser.mockRejectedValue(refusal()),
+      heal: ({ bridge }) => bridge.openInAppBrowser.mockResolvedValue(undefined),
+    },
+    {
+      where: 'ios',
+      breaks: 'the Safari view fails',
+      fail: ({ bridge }) => bridge.showSafariView.mockRejectedValue(refusal()),
+      heal: ({ bridge }) => bridge.showSafariView.mockResolvedValue(undefined),
+    },
+    {
+      where: 'web',
+      breaks: 'the realm address cannot be built (no digest on this page)',
+      only: AuthProvider.KEYCLOAK,
+      fail: () => vi.spyOn(crypto.subtle, 'digest').mockRejectedValue(new TypeError('crypto.subtle is undefined')),
+      heal: () => vi.mocked(crypto.subtle.digest).mockRestore(),
+    },
+    {
+      where: 'web',
+      breaks: 'the login address cannot be built (no random identifiers on this page)',
+      only: AuthProvider.CLAVE,
+      fail: () =>
+        vi.spyOn(crypto, 'randomUUID').mockImplementation(() => {
+          throw new TypeError('crypto.randomUUID is not a function');
+        }),
+      heal: () => vi.mocked(crypto.randomUUID).mockRestore(),
+    },
+  ];
+  const cases = [AuthProvider.CLAVE, AuthProvider.KEYCLOAK].flatMap((provider) =>
+    failures.filter(({ only }) => only === undefined || only === provider).map((failure) => ({ provider, ...failure })),
+  );
+
+  it.each(cases)('provider $provider on $where, when $breaks: the alert, and nothing left half started', async ({ provider, where, fail, heal }) => {
+    const fakes = setUpWithProviders(where);
+    fail(fakes);
+
+    fakes.facade.login(provider, '/app/perfil');
+
+    await vi.waitFor(() => expect(fakes.alertas.alertErrorInsperado).toHaveBeenCalledTimes(1));
+    expect(loginTraces()).toEqual(NO_TRACES);
+    expect(fakes.facade.getAuthProvider()).toBeUndefined();
+
+    // A new attempt starts clean and goes ahead.
+    heal(fakes);
+    const opened = pagesOpened(fakes);
+    fakes.facade.login(provider, '/app/perfil');
+    await vi.waitFor(() => expect(pagesOpened(fakes)).toBe(opened + 1));
+    expect(Object.values(loginTraces()).filter((v) => v !== null)).toHaveLength(provider === AuthProvider.CLAVE ? 1 : 2);
+    expect(fakes.alertas.alertErrorInsperado).toHaveBeenCalledTimes(1);
   });
 });

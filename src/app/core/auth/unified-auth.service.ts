@@ -1,5 +1,6 @@
 import { Injectable, inject } from '@angular/core';
 import { Observable } from 'rxjs';
+import { AlertasService } from '../alerts/alertas.service';
 import { AuthNavigationService } from './auth-navigation.service';
 import { AuthProvider } from './auth-provider';
 import { ClaveAuthService } from './clave-auth.service';
@@ -14,26 +15,23 @@ export class UnifiedAuthService {
   private readonly claveAuthService = inject(ClaveAuthService);
   private readonly keycloakAuthService = inject(KeycloakAuthService);
   private readonly authNavigationService = inject(AuthNavigationService);
+  private readonly alertasService = inject(AlertasService);
 
   private authProvider?: AuthProvider;
 
   /**
    * Starts a login with `provider` (not the held one). The page to return to is
    * `redirect` when given (an empty text included), else the previous address.
+   * A login page that cannot be opened is told to the citizen with the
+   * unexpected-error alert; the provider has already undone what it started.
    */
   login(provider: AuthProvider, redirect?: string): void {
     const previousUrl = this.authNavigationService.getPreviousUrl();
     const path = redirect ?? previousUrl;
-    switch (provider) {
-      case AuthProvider.CLAVE:
-        this.claveAuthService.login(path);
-        break;
-      case AuthProvider.KEYCLOAK:
-        this.keycloakAuthService.login(path).catch((failure: unknown) => {
-          console.error('No se ha podido iniciar la sesión', failure instanceof Error ? failure.message : failure);
-        });
-        break;
-    }
+    this.startLogin(provider, path)?.catch((failure: unknown) => {
+      console.error('No se ha podido abrir la página de inicio de sesión', failure);
+      void this.alertasService.alertErrorInsperado();
+    });
   }
 
   logout(): void {
@@ -81,6 +79,17 @@ export class UnifiedAuthService {
 
   getAuthProvider(): AuthProvider | undefined {
     return this.authProvider;
+  }
+
+  private startLogin(provider: AuthProvider, path: string): Promise<void> | undefined {
+    switch (provider) {
+      case AuthProvider.CLAVE:
+        return this.claveAuthService.login(path);
+      case AuthProvider.KEYCLOAK:
+        return this.keycloakAuthService.login(path);
+      default:
+        return undefined;
+    }
   }
 
   private held(): ClaveAuthService | KeycloakAuthService | undefined {

@@ -57,7 +57,7 @@ export class PushNotificationService {
       oneSignal.init?.({
         appId: setting('notifications.oneSignalAppId'),
         notifyButton: { enable: true },
-        allowLocalhostAsSecureOrigin: setting<boolean>('notifications.allowLocalhostAsSecureOrigin'),
+        allowLocalhostAsSecureOrigin: setting('notifications.allowLocalhostAsSecureOrigin'),
         subdomainName: setting('notifications.subdomainName'),
       });
     });

@@ -16,8 +16,8 @@ class CitasAreaStub {}
 @Component({ selector: 'app-farmacias-stub', template: 'farmacias' })
 class FarmaciasAreaStub {}
 
-const CITAS = setting<string>('modules.citacionPrimaria.nombreModulo');
-const FARMACIAS = setting<string>('modules.farmacias.nombreModulo');
+const CITAS = setting('modules.citacionPrimaria.nombreModulo');
+const FARMACIAS = setting('modules.farmacias.nombreModulo');
 
 async function setUp(lista?: EstadoModulo[]) {
   const loadCitas = vi.fn(() => [{ path: '', component: CitasAreaStub }]);

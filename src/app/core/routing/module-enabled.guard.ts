@@ -31,9 +31,9 @@ export type FeatureModule = 'citacionPrimaria' | 'accesoWifi' | 'farmacias';
  */
 export function featureRoute(feature: FeatureModule, loadChildren: LoadChildren): Route {
   return {
-    path: setting<string>(`modules.${feature}.path`),
+    path: setting(`modules.${feature}.path`),
     canMatch: [moduleEnabledGuard],
-    data: { modulo: setting<string>(`modules.${feature}.nombreModulo`) },
+    data: { modulo: setting(`modules.${feature}.nombreModulo`) },
     loadChildren,
   };
 }

@@ -10,7 +10,7 @@ describe('EstadoModulosService', () => {
   let http: HttpTestingController;
   let answer: HttpResponse<EstadoModulo[] | null> | undefined;
   const url = () =>
-    setting<string>('api.info.baseUrl') + setting<string>('api.info.endpoint.estadoModulos');
+    setting('api.info.baseUrl') + setting('api.info.endpoint.estadoModulos');
 
   beforeEach(() => {
     TestBed.configureTestingModule({

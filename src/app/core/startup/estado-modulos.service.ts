@@ -12,7 +12,7 @@ export class EstadoModulosService {
   /** The full answer: a JSON list of entries, or 204 without a body. */
   getAll(): Observable<HttpResponse<EstadoModulo[] | null>> {
     const url =
-      setting<string>('api.info.baseUrl') + setting<string>('api.info.endpoint.estadoModulos');
+      setting('api.info.baseUrl') + setting('api.info.endpoint.estadoModulos');
     return this.http.get<EstadoModulo[] | null>(url, { observe: 'response' });
   }
 }

@@ -23,8 +23,8 @@ describe('VersionService', () => {
       });
 
     const request = http.expectOne(
-      setting<string>('api.info.baseUrl') +
-        setting<string>('api.info.endpoint.comprobarVersionApp'),
+      setting('api.info.baseUrl') +
+        setting('api.info.endpoint.comprobarVersionApp'),
     );
     expect(request.request.method).toBe('POST');
     expect(request.request.headers.get('Content-Type')).toBe('application/json');

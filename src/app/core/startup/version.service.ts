@@ -23,8 +23,8 @@ export class VersionService {
     version: string,
   ): Observable<HttpResponse<VersionCheckAnswer>> {
     const url =
-      setting<string>('api.info.baseUrl') +
-      setting<string>('api.info.endpoint.comprobarVersionApp');
+      setting('api.info.baseUrl') +
+      setting('api.info.endpoint.comprobarVersionApp');
     return this.http.post<VersionCheckAnswer>(
       url,
       { plataforma, version },

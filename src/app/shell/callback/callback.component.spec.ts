@@ -198,7 +198,7 @@ describe('CallbackComponent', () => {
       const page = await open({ query: { code: 'abc', state: 'estado-guardado', redirect_to: '/app/historial-medico' } });
       const grant = page.http.expectOne(TOKEN_URL);
       expect(new URLSearchParams(grant.request.body as string).get('redirect_uri')).toBe(
-        `${location.origin}/callback?redirect_to=%2Fapp%2Fhistorial-medico`,
+        `${location.origin}/callback?redirect_to=/app/historial-medico`,
       );
       grant.flush({ access_token: 'kc-1', refresh_token: 'r' });
       await vi.advanceTimersByTimeAsync(0);

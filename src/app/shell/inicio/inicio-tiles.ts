@@ -1,3 +1,5 @@
+import type { SettingPathOf } from '../../core/settings/settings';
+
 /** What a tap on a home tile runs: the name of the page's operation. */
 export type TileAction =
   | 'goToCitacionPrimaria'
@@ -16,7 +18,7 @@ export interface InicioTile {
   /** Element id of the card. */
   id: string;
   /** Settings key of the module name that switches the tile on. */
-  moduloSetting: string;
+  moduloSetting: SettingPathOf<string>;
   picture: string;
   titleKey: string;
   /** The title is Markdown (rendered), not plain text. */

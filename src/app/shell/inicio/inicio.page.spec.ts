@@ -46,16 +46,16 @@ const DICTIONARY = {
 };
 
 const NOMBRE = {
-  citacionPrimaria: setting<string>('modules.citacionPrimaria.nombreModulo'),
-  farmacias: setting<string>('modules.farmacias.nombreModulo'),
-  telefonosCoronavirus: setting<string>('modules.telefonosCoronavirus.nombreModulo'),
-  accesoWifi: setting<string>('modules.accesoWifi.nombreModulo'),
-  orbedo: setting<string>('modules.orbedo.nombreModulo'),
-  pulsara: setting<string>('modules.pulsara.nombreModulo'),
-  tarjetaSanitariaVirtual: setting<string>('modules.tarjetaSanitariaVirtual.nombreModulo'),
-  carpetaSalud: setting<string>('modules.carpetaSalud.nombreModulo'),
+  citacionPrimaria: setting('modules.citacionPrimaria.nombreModulo'),
+  farmacias: setting('modules.farmacias.nombreModulo'),
+  telefonosCoronavirus: setting('modules.telefonosCoronavirus.nombreModulo'),
+  accesoWifi: setting('modules.accesoWifi.nombreModulo'),
+  orbedo: setting('modules.orbedo.nombreModulo'),
+  pulsara: setting('modules.pulsara.nombreModulo'),
+  tarjetaSanitariaVirtual: setting('modules.tarjetaSanitariaVirtual.nombreModulo'),
+  carpetaSalud: setting('modules.carpetaSalud.nombreModulo'),
 };
-const MENSAJES_URL = `${setting<string>('api.baseUrl')}citacion-primaria/api/v1/tavelio/mensajes-aplicacion/es`;
+const MENSAJES_URL = `${setting('api.baseUrl')}citacion-primaria/api/v1/tavelio/mensajes-aplicacion/es`;
 
 interface Confirmation {
   header: string;
@@ -352,7 +352,7 @@ describe('InicioPage', () => {
       const home = await setUp({ platform });
       await home.list([{ modulo: NOMBRE.orbedo }]);
       await home.tap('tile-orbedo');
-      const url = setting<string>('modules.orbedo.url');
+      const url = setting('modules.orbedo.url');
       if (opened === 'tab') {
         expect(open).toHaveBeenCalledWith(url, '_blank', 'noopener');
       } else {

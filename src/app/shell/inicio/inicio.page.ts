@@ -74,7 +74,7 @@ export class InicioPage implements OnDestroy {
   protected readonly errorHtml = signal('');
   protected readonly farmaciaLabel = signal('');
   protected readonly tiles = computed(() =>
-    INICIO_TILES.filter((tile) => this.isModuloActivado(setting<string>(tile.moduloSetting))),
+    INICIO_TILES.filter((tile) => this.isModuloActivado(setting(tile.moduloSetting))),
   );
 
   private errorSubscription?: Subscription;
@@ -115,8 +115,8 @@ export class InicioPage implements OnDestroy {
    * Runs the action, first showing the module's notice when its entry carries
    * both a title and a text; "Cancelar" only closes the notice.
    */
-  showModuleMessageAndExecute(moduloSetting: string, action: () => void): void {
-    const nombreModulo = setting<string>(moduloSetting);
+  showModuleMessageAndExecute(moduloSetting: InicioTile['moduloSetting'], action: () => void): void {
+    const nombreModulo = setting(moduloSetting);
     const estado = this.estadoModulos()?.find((entry) => entry.modulo === nombreModulo);
     if (Utils.isEmpty(estado?.titulo) || Utils.isEmpty(estado?.texto)) {
       action();
@@ -163,7 +163,7 @@ export class InicioPage implements OnDestroy {
   goToOrbedo(): void {
     this.showModuleMessageAndExecute('modules.orbedo.nombreModulo', () =>
       NavigationUtils.navigateToUrl(
-        setting<string>('modules.orbedo.url'),
+        setting('modules.orbedo.url'),
         this.platformService,
         this.bridge,
       ),

@@ -78,7 +78,12 @@ async function open(inputTelefono: string) {
     button(id)!.click();
     await render();
   };
-  return { fixture, store, dismiss, http: TestBed.inject(HttpTestingController), input, setFocus, button, text, type, click, render };
+  /** Submits the form the way Enter in the field does. */
+  const submit = async () => {
+    (element.querySelector('form') as HTMLFormElement).requestSubmit();
+    await render();
+  };
+  return { fixture, store, dismiss, http: TestBed.inject(HttpTestingController), input, setFocus, button, text, type, click, submit, render };
 }
 
 describe('ConfirmarTelefonoComponent', () => {
@@ -179,12 +184,67 @@ describe('ConfirmarTelefonoComponent', () => {
       { key: '7', cancelled: false },
       { key: 'a', cancelled: true },
       { key: ' ', cancelled: true },
-      { key: 'Enter', cancelled: true },
+      { key: 'Enter', cancelled: false },
     ])('a key press of $key is cancelled: $cancelled', async ({ key, cancelled }) => {
       const modal = await open('');
       const event = new KeyboardEvent('keypress', { key, cancelable: true, bubbles: true });
       modal.input().dispatchEvent(event);
       expect(event.defaultPrevented).toBe(cancelled);
+    });
+  });
+
+  describe('submitting the form (Enter in the field)', () => {
+    it.each([
+      { typed: '722222222', sent: true },
+      { typed: '600000000', sent: true },
+      { typed: '', sent: false },
+      { typed: '61234', sent: false },
+      { typed: '512345678', sent: false },
+    ])('in entry mode with $typed: saved $sent', async ({ typed, sent }) => {
+      const modal = await open('');
+      await modal.type(typed);
+      await modal.submit();
+
+      if (sent) {
+        const request = modal.http.expectOne(SAVE);
+        expect(request.request.body).toEqual({ telefono1: typed });
+        request.flush({ telefono1: typed });
+        expect(modal.store.getCurrentProfile()?.contacto.telefono1).toBe(typed);
+        expect(modal.dismiss).toHaveBeenCalledTimes(1);
+      } else {
+        modal.http.expectNone(SAVE);
+        expect(modal.dismiss).not.toHaveBeenCalled();
+      }
+    });
+
+    it('after "No" an invalid number is not sent, a valid one is', async () => {
+      const modal = await open('611111111');
+      await modal.click('btn-no-confirmar-telefono');
+      await modal.type('6111');
+      await modal.submit();
+      modal.http.expectNone(SAVE);
+
+      await modal.type('633333333');
+      await modal.submit();
+      expect(modal.http.expectOne(SAVE).request.body).toEqual({ telefono1: '633333333' });
+    });
+
+    it('in confirm mode it confirms the proposed phone, as "Si" does', async () => {
+      const modal = await open('611111111');
+      await modal.submit();
+      expect(modal.http.expectOne(SAVE).request.body).toEqual({ telefono1: '611111111' });
+    });
+
+    it('"Si" and "Confirmar" submit the form, so each sends one request', async () => {
+      const confirm = await open('611111111');
+      await confirm.click('btn-si-confirmar-telefono');
+      expect(confirm.http.match(SAVE)).toHaveLength(1);
+
+      TestBed.resetTestingModule();
+      const entry = await open('');
+      await entry.type('722222222');
+      await entry.click('btn-confirmar-telefono');
+      expect(entry.http.match(SAVE)).toHaveLength(1);
     });
   });
 

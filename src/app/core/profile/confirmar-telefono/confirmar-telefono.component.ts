@@ -79,7 +79,11 @@ export class ConfirmarTelefonoComponent implements OnInit {
     }
   }
 
+  /** Digits only; Enter goes through, so that it submits the form. */
   protected isNumberCheck(event: KeyboardEvent): void {
+    if (event.key === 'Enter') {
+      return;
+    }
     InputUtils.allowOnlyNumbers(event);
   }
 
@@ -89,7 +93,15 @@ export class ConfirmarTelefonoComponent implements OnInit {
     this.focusLater();
   }
 
+  /**
+   * Saves on any submission of the form: "Si", "Confirmar" or Enter in the
+   * field. "Si" confirms the proposed phone as it is; a typed phone is sent
+   * only once it is valid, whichever way the form was submitted.
+   */
   protected submitButtonConfirmarTelefono(): void {
+    if (!this.esInformarTelefonoNoConfirmado && this.formConfirmacionTelefono.invalid) {
+      return;
+    }
     const telefono = String(this.telefonoAConfirmar.value ?? '');
     this.profile = this.perfilStateService.getCurrentProfile();
     this.miProfileService
