@@ -36,7 +36,7 @@ describe('CitacionPrimariaModule', () => {
     TestBed.inject(MensajesService).messagesLoaded = true;
     const router = TestBed.inject(Router);
     const http = TestBed.inject(HttpTestingController);
-    const favoritos = `${setting<string>('citacionPrimariaWeb.baseUrlFavoritos')}?deviceId=device-1`;
+    const favoritos = `${setting('citacionPrimariaWeb.baseUrlFavoritos')}?deviceId=device-1`;
 
     await router.navigateByUrl('/app/citas/primaria');
     await settle();

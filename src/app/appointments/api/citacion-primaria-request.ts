@@ -1,5 +1,5 @@
 import { HttpHeaders } from '@angular/common/http';
-import { setting } from '../../core/settings/settings';
+import { SettingValue, setting } from '../../core/settings/settings';
 import { Utils } from '../../core/utils/utils';
 
 const V1 = 'citacion-primaria/api/v1/tavelio/';
@@ -7,12 +7,12 @@ const V2 = 'citacion-primaria/api/v2/tavelio/';
 
 /** An address of the appointment interface's fixed paths (version 1). */
 export function citacionUrl(path: string): string {
-  return setting<string>('api.baseUrl') + V1 + path;
+  return setting('api.baseUrl') + V1 + path;
 }
 
 /** An address of the appointment interface's fixed paths (version 2). */
 export function citacionUrlV2(path: string): string {
-  return setting<string>('api.baseUrl') + V2 + path;
+  return setting('api.baseUrl') + V2 + path;
 }
 
 /**
@@ -20,9 +20,11 @@ export function citacionUrlV2(path: string): string {
  * each placeholder `${name}` is replaced once, at its first occurrence, by its value as
  * given (callers encode what came from input).
  */
-export function citacionEndPoint(name: string, values: Record<string, string>): string {
-  const template = setting<string>(`api.citacionPrimaria.endPoint.${name}`);
-  return setting<string>('api.citacionPrimaria.baseUrl') + fillTemplate(template, values);
+export type CitacionEndPoint = keyof SettingValue<'api.citacionPrimaria.endPoint'> & string;
+
+export function citacionEndPoint(name: CitacionEndPoint, values: Record<string, string>): string {
+  const template: string = setting(`api.citacionPrimaria.endPoint.${name}`);
+  return setting('api.citacionPrimaria.baseUrl') + fillTemplate(template, values);
 }
 
 /** Replaces the first `${name}` of each value as plain text (no `$` patterns). */

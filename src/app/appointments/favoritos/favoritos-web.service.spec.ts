@@ -9,7 +9,7 @@ import { FavoritosWebService } from './favoritos-web.service';
 import { FavoritosService } from './favoritos.service';
 import { provideTranslations } from '../../core/testing';
 
-const BASE = setting<string>('citacionPrimariaWeb.baseUrlFavoritos');
+const BASE = setting('citacionPrimariaWeb.baseUrlFavoritos');
 const DEVICE = 'device-1';
 const web = (cip: unknown, extra: Record<string, unknown> = {}) => ({ cip, nombre: 'N', apellido1: 'A', apellido2: 'B', ...extra });
 

@@ -81,7 +81,7 @@ export class FavoritosWebService {
   }
 
   private baseUrl(): string {
-    return setting<string>('citacionPrimariaWeb.baseUrlFavoritos');
+    return setting('citacionPrimariaWeb.baseUrlFavoritos');
   }
 
   private headers(): HttpHeaders {

@@ -110,7 +110,7 @@ export class CitacionPrimariaInicioComponent implements OnDestroy {
   }
 
   clickPedirCita(): Promise<void> {
-    if (!Utils.isEmpty(this.cip()) && setting<boolean>('test')) {
+    if (!Utils.isEmpty(this.cip()) && setting('test')) {
       localStorage.setItem(CIP_SELECCIONADO_KEY, this.cip());
     }
     return this.identificarYAbrir(PantallaCitacionPrimaria.PantallaPasosCita);
