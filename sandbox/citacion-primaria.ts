@@ -128,10 +128,7 @@ async function identificarme(ctx: Ctx): Promise<void> {
     sendError(ctx.res, 422, 'cipRestringido', 'CIP restringido', 'Este CIP no puede pedir citas por esta vía.');
     return;
   }
-  if (!data.pacientes.some((p) => p.cip === cip)) {
-    ctx.res.writeHead(204, { 'cache-control': 'no-store' }).end();
-    return;
-  }
+  if (!data.pacientes.some((p) => p.cip === cip)) return noContent(ctx);
   const token = randomUUID();
   tokens.set(token, cip);
   sendJson(ctx.res, 200, { token });
