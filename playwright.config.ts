@@ -1,21 +1,30 @@
+import { availableParallelism } from 'node:os';
 import { defineConfig } from '@playwright/test';
 
-// The end-to-end tests run against the e2e build served by the sandbox server,
-// in the machine's own Chromium (never a downloaded browser). The sandbox holds
-// shared state (scripts, logins, request log), so the tests run one at a time.
-const port = 8100;
+// The end-to-end tests run against the e2e build (built once before the run), in the machine's own
+// Chromium (never a downloaded browser). They run in parallel workers; each worker starts a sandbox
+// of its own (its own port, process and state, see e2e/support/fixtures.ts), and the app follows the
+// origin it was loaded from, so every worker's pages talk to their own sandbox only.
+//
+// Workers: E2E_WORKERS when set, else three quarters of the machine's cores, at least 2 and at most 8.
+// A worker keeps about one core busy (its Chromium, its sandbox and itself); the quarter left over
+// keeps the slowest moments of a busy machine clear of the tests' time limits.
+function workerCount(): number {
+  const asked = Number(process.env['E2E_WORKERS']);
+  if (Number.isInteger(asked) && asked > 0) return asked;
+  return Math.min(8, Math.max(2, Math.floor((availableParallelism() * 3) / 4)));
+}
 
 export default defineConfig({
   testDir: 'e2e',
-  fullyParallel: false,
-  workers: 1,
+  fullyParallel: true,
+  workers: workerCount(),
   retries: 0,
   timeout: 30_000,
   expect: { timeout: 7_000 },
   reporter: process.env['CI'] ? [['list']] : [['list'], ['html', { open: 'never', outputFolder: 'playwright-report' }]],
   outputDir: 'test-results',
   use: {
-    baseURL: `http://localhost:${port}`,
     browserName: 'chromium',
     locale: 'es-ES',
     trace: 'retain-on-failure',
@@ -24,12 +33,5 @@ export default defineConfig({
       executablePath: process.env['CHROMIUM_PATH'] ?? '/usr/bin/chromium',
       args: ['--disable-dev-shm-usage', '--disable-gpu', '--disable-background-networking', '--disable-component-update', '--disable-sync', '--no-first-run'],
     },
-  },
-  webServer: {
-    command: 'npx tsx sandbox/server.ts',
-    env: { SANDBOX_APP_DIR: 'dist/tavelio-e2e/browser', PORT: String(port) },
-    url: `http://localhost:${port}/__sandbox/requests`,
-    reuseExistingServer: !process.env['CI'],
-    timeout: 60_000,
   },
 });

@@ -1,4 +1,4 @@
-import { expect, expectAccessible, test } from './fixtures';
+import { expect, expectAccessible, ORIGIN, test } from './fixtures';
 import {
   CITIZENS,
   GATEWAY_PATH,
@@ -116,7 +116,7 @@ test.describe('Where a gateway return leads', () => {
       const token = await gatewayToken(request, CITIZENS.lucia);
       const separator = address.includes('?') ? '&' : '?';
       await page.goto(`${address}${separator}token=${token}`);
-      await expect(page).toHaveURL(new RegExp(`localhost:8100${to.replace(/\//g, '\\/')}$`), { timeout: 10_000 });
+      await expect(page).toHaveURL(`${ORIGIN}${to}`, { timeout: 10_000 });
       await expectLoggedIn(page, CITIZENS.lucia);
       expect((await sandbox.requests('/mi-perfil/'))[0].headers['authorization']).toBe(`Bearer ${token}`);
     });
@@ -161,7 +161,7 @@ test.describe('A failed profile fetch during the callback', () => {
       const logouts = await sandbox.requests(`${GATEWAY_PATH}/logout`);
       expect(logouts).toHaveLength(1);
       const [logout] = logouts;
-      expect(logout.query).toMatchObject({ callbackUri: 'http://localhost:8100/callback', clientId: 'tavelio-app', token });
+      expect(logout.query).toMatchObject({ callbackUri: `${ORIGIN}/callback`, clientId: 'tavelio-app', token });
       await expectHomeWithoutMessage(page);
     });
   }

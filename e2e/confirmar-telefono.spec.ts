@@ -172,7 +172,7 @@ test.describe('Enter in the phone field', () => {
       await loginWithKeycloak(page, citizen);
       const { modal, field, no } = phoneModal(page);
       await expect(modal.getByRole('heading', { name: TITLE })).toBeVisible();
-      if ('telefonoSms' in citizen) {
+      if (citizen.telefonoSms) {
         await no.click();
       }
       await expectEntryMode(modal);

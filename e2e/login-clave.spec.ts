@@ -1,4 +1,4 @@
-import { expect, expectAccessible, test } from './fixtures';
+import { expect, expectAccessible, ORIGIN, test } from './fixtures';
 import {
   CITIZENS,
   DESTINATION,
@@ -39,7 +39,7 @@ test.describe('Login through Cl@ve from the login-methods page', () => {
 
       // The gateway was asked to come back to the page of the start, in the "--" form.
       const [login] = await sandbox.requests(`${GATEWAY_PATH}/login`);
-      expect(login.query['callbackUri']).toBe(`http://localhost:8100/callback/${DESTINATION[from].replace(/\//g, '--')}`);
+      expect(login.query['callbackUri']).toBe(`${ORIGIN}/callback/${DESTINATION[from].replace(/\//g, '--')}`);
       expect(login.query['clientId']).toBe('tavelio-app');
       const uid = login.query['uid'];
       expect(uid).toBeTruthy();

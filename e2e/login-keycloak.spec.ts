@@ -1,4 +1,4 @@
-import { expect, test, type LoggedRequest } from './fixtures';
+import { expect, ORIGIN, test, type LoggedRequest } from './fixtures';
 import {
   CITIZENS,
   DESTINATION,
@@ -20,7 +20,7 @@ import {
 test.use({ viewport: { width: 1280, height: 800 } });
 
 const ALPHABET = /^[A-Za-z0-9]+$/;
-const RETURN_BASE = 'http://localhost:8100/callback?redirect_to=';
+const RETURN_BASE = `${ORIGIN}/callback?redirect_to=`;
 
 /** The first authorisation request of the login (the realm's later resumes carry no challenge). */
 function authorisation(requests: LoggedRequest[]): LoggedRequest {

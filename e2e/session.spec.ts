@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { expect, expectAccessible, test, type Sandbox } from './fixtures';
+import { expect, expectAccessible, ORIGIN, test, type Sandbox } from './fixtures';
 import {
   CITIZENS,
   DESKTOP,
@@ -86,7 +86,7 @@ test.describe('Logging out after a confirmation', () => {
       if (provider === 'clave') {
         const logouts = await sandbox.requests(`${GATEWAY_PATH}/logout`);
         expect(logouts).toHaveLength(1);
-        expect(logouts[0].query).toEqual({ callbackUri: 'http://localhost:8100/callback', uid, clientId: 'tavelio-app', token });
+        expect(logouts[0].query).toEqual({ callbackUri: `${ORIGIN}/callback`, uid, clientId: 'tavelio-app', token });
         // The gateway has ended the login, and the app keeps no trace of it.
         expect((await request.get(`${KEEP_ALIVE_PATH}?token=${encodeURIComponent(token)}`)).status()).toBe(401);
         expect((await webStorage(page)).local).not.toHaveProperty('uidApp');
@@ -95,7 +95,7 @@ test.describe('Logging out after a confirmation', () => {
         expect(logouts).toHaveLength(1);
         expect(logouts[0].query).toMatchObject({
           client_id: 'tavelio-app',
-          post_logout_redirect_uri: 'http://localhost:8100/callback?redirect_to=/',
+          post_logout_redirect_uri: `${ORIGIN}/callback?redirect_to=/`,
         });
         expect(logouts[0].query['id_token_hint']).toMatch(/^[\w-]+\.[\w-]+\.[\w-]+$/);
         // The realm's session is over: its access token is refused.
@@ -133,26 +133,26 @@ test.describe('The national clinical record', () => {
 
   test('a visitor opens it without a token from the tabs and the side menu', async ({ page }) => {
     await openHome(page);
-    expect(await openedAddress(page, fromTabs(page))).toBe('http://localhost:8100/externo/hcdsns');
+    expect(await openedAddress(page, fromTabs(page))).toBe(`${ORIGIN}/externo/hcdsns`);
     await page.setViewportSize(MOBILE);
-    expect(await openedAddress(page, fromSideMenu(page))).toBe('http://localhost:8100/externo/hcdsns');
+    expect(await openedAddress(page, fromSideMenu(page))).toBe(`${ORIGIN}/externo/hcdsns`);
   });
 
   test('after a Cl@ve login both open it with the gateway token', async ({ page, sandbox }) => {
     await loginWithClave(page, CITIZENS.lucia);
     const token = bearerOf((await sandbox.requests('/mi-perfil/'))[0]);
-    expect(await openedAddress(page, fromTabs(page))).toBe(`http://localhost:8100/externo/hcdsns?token=${token}`);
+    expect(await openedAddress(page, fromTabs(page))).toBe(`${ORIGIN}/externo/hcdsns?token=${token}`);
     await page.setViewportSize(MOBILE);
-    expect(await openedAddress(page, fromSideMenu(page))).toBe(`http://localhost:8100/externo/hcdsns?token=${token}`);
+    expect(await openedAddress(page, fromSideMenu(page))).toBe(`${ORIGIN}/externo/hcdsns?token=${token}`);
   });
 
   test('after a Keycloak login the realm’s token never goes to the outside page', async ({ page }) => {
     await loginWithKeycloak(page, CITIZENS.lucia);
     // The second padlock marks the record as not reached with this login.
     await expect(desktopHeader(page).locator('ion-segment-button[value="hcdsns"] .second-padlock')).toBeVisible();
-    expect(await openedAddress(page, fromTabs(page))).toBe('http://localhost:8100/externo/hcdsns');
+    expect(await openedAddress(page, fromTabs(page))).toBe(`${ORIGIN}/externo/hcdsns`);
     await page.setViewportSize(MOBILE);
-    expect(await openedAddress(page, fromSideMenu(page))).toBe('http://localhost:8100/externo/hcdsns');
+    expect(await openedAddress(page, fromSideMenu(page))).toBe(`${ORIGIN}/externo/hcdsns`);
   });
 });
 

@@ -1,5 +1,7 @@
 import { expect, type Locator, type Page } from '@playwright/test';
 
+export { DESKTOP, MOBILE } from './support/viewports';
+
 // Addresses of the info interface the start-up calls (see src/environments/environment.ts).
 export const ESTADO_MODULOS = '/tavelio/info/api/v1/estado-modulos';
 export const VERSION_CHECK = '/tavelio/info/api/v1/version/comprobar';
@@ -31,9 +33,6 @@ export const ALL_MODULES = [
   'TARJETA_SANITARIA_VIRTUAL',
   'CARPETA_SALUD',
 ].map((modulo) => ({ modulo, titulo: '', texto: '' }));
-
-export const DESKTOP = { width: 1280, height: 800 };
-export const MOBILE = { width: 390, height: 844 };
 
 /** The tiles of the home page on screen. */
 export function tiles(page: Page): Locator {

@@ -1,8 +1,7 @@
 import type { Locator, Page } from '@playwright/test';
-import { expect, expectAccessible, test, waitForOverlay } from './fixtures';
+import { expect, expectAccessible, ORIGIN, test, waitForOverlay } from './fixtures';
 import { DESKTOP, MOBILE, TILE_IDS, openAndWaitForModules, tiles } from './shell.helpers';
 
-const ORIGIN = 'http://localhost:8100';
 const HCDSNS_NO_IDENTIFICADO = `${ORIGIN}/externo/hcdsns`;
 const TIENES_DUDAS = `${ORIGIN}/externo/tienes-dudas`;
 const CONTACTO = `${ORIGIN}/externo/contacto`;

@@ -3,11 +3,13 @@
 // video rooms and SMS confirmations. Appointments are addressed by the composite id: the Base64 of
 // their fields joined by "|"; its "/", "+" and "=" stand in the path unencoded.
 import { randomUUID } from 'node:crypto';
-import { environment } from '../src/environments/environment.ts';
+import type { InterfaceArea } from './area.ts';
 import { citizenForGatewayToken } from './clave.ts';
-import { type Ctx, isPlainObject, jsonBody, sendError, sendJson } from './http.ts';
+import { sendErrorControlado, sendMethodNotAllowed, sendNoContent, sendNotFound } from './errors.ts';
+import { type Ctx, isPlainObject, jsonBody, sendJson } from './http.ts';
 import { citizenForAccessToken } from './keycloak.ts';
-import { type Cita, type CitacionPrimariaSeed, type Hueco, type Paciente, seedCitacionPrimaria } from './citacion-primaria-seed.ts';
+import { environment } from './origin.ts';
+import { type Cita, type CitacionPrimariaSeed, type Hueco, type Paciente, seedCitacionPrimaria } from './seed/citacion-primaria.ts';
 
 const API_PATH = new URL(environment.api.baseUrl).pathname;
 export const CITACION_V1 = `${API_PATH}citacion-primaria/api/v1/tavelio/`;
@@ -67,7 +69,7 @@ async function checkTokenAuthServer(ctx: Ctx): Promise<boolean> {
   if (header === undefined) return true;
   const token = String(header);
   if (citizenForGatewayToken(token) || (await citizenForAccessToken(token))) return true;
-  sendError(ctx.res, 401, 'tokenCaducado', 'Sesión no válida', 'El token de la app (tokenAuthServer) no es válido o ha caducado.');
+  sendErrorControlado(ctx.res, 401, { clave: 'tokenCaducado', mensaje: 'Sesión no válida', descripcion: 'El token de la app (tokenAuthServer) no es válido o ha caducado.' });
   return false;
 }
 
@@ -75,7 +77,7 @@ async function checkTokenAuthServer(ctx: Ctx): Promise<boolean> {
 function tokenCip(ctx: Ctx): string | undefined {
   const token = bearer(ctx);
   const cip = token ? tokens.get(token) : undefined;
-  if (!cip) sendError(ctx.res, 401, TOKEN_CADUCADO.clave, TOKEN_CADUCADO.mensaje, TOKEN_CADUCADO.descripcion, { 'www-authenticate': 'Bearer' });
+  if (!cip) sendErrorControlado(ctx.res, 401, TOKEN_CADUCADO, { 'www-authenticate': 'Bearer' });
   return cip;
 }
 
@@ -85,7 +87,7 @@ function patientOfPath(ctx: Ctx, cipSegment: string): Paciente | undefined | nul
   if (!owner) return undefined;
   const cip = decode(cipSegment);
   if (cip !== owner) {
-    sendError(ctx.res, 403, ACCESO_DENEGADO.clave, ACCESO_DENEGADO.mensaje, ACCESO_DENEGADO.descripcion);
+    sendErrorControlado(ctx.res, 403, ACCESO_DENEGADO);
     return undefined;
   }
   return data.pacientes.find((p) => p.cip === cip) ?? null;
@@ -121,11 +123,11 @@ async function identificarme(ctx: Ctx): Promise<void> {
   if (!body.ok) return;
   const cip = isPlainObject(body.value) ? body.value['cip'] : undefined;
   if (typeof cip !== 'string' || !CIP_FORMAT.test(cip)) {
-    sendError(ctx.res, 422, 'cipNoValido', 'CIP no válido', 'El CIP debe tener cuatro letras mayúsculas y doce cifras.');
+    sendErrorControlado(ctx.res, 422, { clave: 'cipNoValido', mensaje: 'CIP no válido', descripcion: 'El CIP debe tener cuatro letras mayúsculas y doce cifras.' });
     return;
   }
   if (data.restringidos.includes(cip)) {
-    sendError(ctx.res, 422, 'cipRestringido', 'CIP restringido', 'Este CIP no puede pedir citas por esta vía.');
+    sendErrorControlado(ctx.res, 422, { clave: 'cipRestringido', mensaje: 'CIP restringido', descripcion: 'Este CIP no puede pedir citas por esta vía.' });
     return;
   }
   if (!data.pacientes.some((p) => p.cip === cip)) return noContent(ctx);
@@ -137,7 +139,7 @@ async function identificarme(ctx: Ctx): Promise<void> {
 function logout(ctx: Ctx): void {
   const token = bearer(ctx);
   if (!token || !tokens.has(token)) {
-    sendError(ctx.res, 401, TOKEN_CADUCADO.clave, TOKEN_CADUCADO.mensaje, TOKEN_CADUCADO.descripcion);
+    sendErrorControlado(ctx.res, 401, TOKEN_CADUCADO);
     return;
   }
   tokens.delete(token);
@@ -145,17 +147,17 @@ function logout(ctx: Ctx): void {
 }
 
 function noContent(ctx: Ctx): void {
-  ctx.res.writeHead(204, { 'cache-control': 'no-store' }).end();
+  sendNoContent(ctx.res);
 }
 
 function huecosDe(ctx: Ctx, paciente: Paciente, tramiteId: string): void {
   const tramite = data.tramites.find((t) => String(t.idTramite) === tramiteId);
   if (!tramite) {
-    sendError(ctx.res, 404, 'tramiteNoEncontrado', 'Trámite no encontrado');
+    sendErrorControlado(ctx.res, 404, { clave: 'tramiteNoEncontrado', mensaje: 'Trámite no encontrado' });
     return;
   }
   if (tramite.enfermeria && paciente.enfermeroAsignado.nombre === '') {
-    sendError(ctx.res, 412, 'sinProfesionalEnfermeria', 'Sin profesional de enfermería', 'El paciente no tiene asignado ningún profesional de enfermería.');
+    sendErrorControlado(ctx.res, 412, { clave: 'sinProfesionalEnfermeria', mensaje: 'Sin profesional de enfermería', descripcion: 'El paciente no tiene asignado ningún profesional de enfermería.' });
     return;
   }
   if (tramite.respuesta === 'sinHuecos') return noContent(ctx);
@@ -183,15 +185,15 @@ function crearCita(ctx: Ctx, paciente: Paciente): void {
   if (!body.ok) return;
   const hueco = body.value;
   if (!isPlainObject(hueco) || typeof hueco['fecha'] !== 'string' || typeof hueco['hora'] !== 'string' || typeof hueco['codPerso'] !== 'string') {
-    sendError(ctx.res, 422, 'huecoNoValido', 'Hueco no válido', 'Faltan la fecha, la hora o el profesional del hueco.');
+    sendErrorControlado(ctx.res, 422, { clave: 'huecoNoValido', mensaje: 'Hueco no válido', descripcion: 'Faltan la fecha, la hora o el profesional del hueco.' });
     return;
   }
   if (hueco['codPersoReg'] !== 'TVLAPP' && hueco['codPersoReg'] !== 'TVLWEB') {
-    sendError(ctx.res, 422, 'registradorNoValido', 'Registrador no válido', 'codPersoReg debe ser TVLAPP o TVLWEB.');
+    sendErrorControlado(ctx.res, 422, { clave: 'registradorNoValido', mensaje: 'Registrador no válido', descripcion: 'codPersoReg debe ser TVLAPP o TVLWEB.' });
     return;
   }
   if (!takeSlot(hueco as Hueco)) {
-    sendError(ctx.res, 422, 'huecoOcupado', 'Hueco no disponible', 'El hueco elegido ya no está libre. Elija otro.');
+    sendErrorControlado(ctx.res, 422, { clave: 'huecoOcupado', mensaje: 'Hueco no disponible', descripcion: 'El hueco elegido ya no está libre. Elija otro.' });
     return;
   }
   const nueva: Cita = {
@@ -220,16 +222,16 @@ function crearCita(ctx: Ctx, paciente: Paciente): void {
 function anularCita(ctx: Ctx, paciente: Paciente, id: string): void {
   const registrador = ctx.url.searchParams.get('codPersoReg');
   if (registrador !== 'TVLAPP' && registrador !== 'TVLWEB') {
-    sendError(ctx.res, 400, 'registradorNoValido', 'Registrador no válido', 'codPersoReg debe ser TVLAPP o TVLWEB.');
+    sendErrorControlado(ctx.res, 400, { clave: 'registradorNoValido', mensaje: 'Registrador no válido', descripcion: 'codPersoReg debe ser TVLAPP o TVLWEB.' });
     return;
   }
   const cita = findByCompositeId(data.pendientes, paciente.cip, id, compositeIdPendiente);
   if (!cita) {
-    sendError(ctx.res, 404, 'citaNoEncontrada', 'Cita no encontrada', 'La cita ya no existe o ya fue anulada.');
+    sendErrorControlado(ctx.res, 404, { clave: 'citaNoEncontrada', mensaje: 'Cita no encontrada', descripcion: 'La cita ya no existe o ya fue anulada.' });
     return;
   }
   if (!cita.anulable) {
-    sendError(ctx.res, 412, 'citaNoAnulable', 'Cita no anulable', 'Esta cita no puede anularse desde la aplicación. Llame a su centro de salud.');
+    sendErrorControlado(ctx.res, 412, { clave: 'citaNoAnulable', mensaje: 'Cita no anulable', descripcion: 'Esta cita no puede anularse desde la aplicación. Llame a su centro de salud.' });
     return;
   }
   data.pendientes = data.pendientes.filter((c) => c !== cita);
@@ -238,23 +240,23 @@ function anularCita(ctx: Ctx, paciente: Paciente, id: string): void {
 
 function salaVideoconsulta(ctx: Ctx, paciente: Paciente, id: string): void {
   const cita = findByCompositeId(data.pendientes, paciente.cip, id, compositeIdPendiente);
-  if (!cita) return sendError(ctx.res, 404, 'citaNoEncontrada', 'Cita no encontrada', 'La cita ya no existe.');
-  if (!cita.esVideoconsulta) return sendError(ctx.res, 422, 'noEsVideoconsulta', 'No es una videoconsulta', 'Esta cita no tiene sala de videoconsulta.');
-  if (cita.videoconsultaFinalizada) return sendError(ctx.res, 412, 'videoconsultaFinalizada', 'Videoconsulta finalizada', 'La videoconsulta ya ha terminado.');
+  if (!cita) return sendErrorControlado(ctx.res, 404, { clave: 'citaNoEncontrada', mensaje: 'Cita no encontrada', descripcion: 'La cita ya no existe.' });
+  if (!cita.esVideoconsulta) return sendErrorControlado(ctx.res, 422, { clave: 'noEsVideoconsulta', mensaje: 'No es una videoconsulta', descripcion: 'Esta cita no tiene sala de videoconsulta.' });
+  if (cita.videoconsultaFinalizada) return sendErrorControlado(ctx.res, 412, { clave: 'videoconsultaFinalizada', mensaje: 'Videoconsulta finalizada', descripcion: 'La videoconsulta ya ha terminado.' });
   const origin = new URL(environment.api.baseUrl).origin;
   sendJson(ctx.res, 200, { urlPaciente: `${origin}/externo/videoconsulta?sala=${cita.numSolic}` });
 }
 
 function comprobante(ctx: Ctx, paciente: Paciente, id: string): void {
   const cita = findByCompositeId(data.pendientes, paciente.cip, id, compositeIdPendiente);
-  if (!cita) return sendError(ctx.res, 404, 'citaNoEncontrada', 'Cita no encontrada', 'La cita ya no existe.');
+  if (!cita) return sendErrorControlado(ctx.res, 404, { clave: 'citaNoEncontrada', mensaje: 'Cita no encontrada', descripcion: 'La cita ya no existe.' });
   sendJson(ctx.res, 200, { comprobantePdf: PDF_BASE64 });
 }
 
 function justificante(ctx: Ctx, paciente: Paciente, id: string): void {
   const cita = findByCompositeId(data.pasadas, paciente.cip, id, compositeIdPasada);
-  if (!cita) return sendError(ctx.res, 404, 'citaNoEncontrada', 'Cita no encontrada', 'La cita no existe.');
-  if (!cita.imprimirJustificante) return sendError(ctx.res, 400, 'sinJustificante', 'Sin justificante', 'Esta cita no tiene justificante de asistencia.');
+  if (!cita) return sendErrorControlado(ctx.res, 404, { clave: 'citaNoEncontrada', mensaje: 'Cita no encontrada', descripcion: 'La cita no existe.' });
+  if (!cita.imprimirJustificante) return sendErrorControlado(ctx.res, 400, { clave: 'sinJustificante', mensaje: 'Sin justificante', descripcion: 'Esta cita no tiene justificante de asistencia.' });
   sendJson(ctx.res, 200, { justificantePdf: PDF_BASE64 });
 }
 
@@ -263,11 +265,11 @@ function enviarSms(ctx: Ctx, paciente: Paciente, id: string): void {
   if (!body.ok) return;
   const telefono = isPlainObject(body.value) ? body.value['telefono'] : undefined;
   if (typeof telefono !== 'string' || !MOBILE.test(telefono)) {
-    sendError(ctx.res, 422, 'telefonoNoValido', 'Teléfono no válido', 'El teléfono debe ser un móvil de 9 cifras.');
+    sendErrorControlado(ctx.res, 422, { clave: 'telefonoNoValido', mensaje: 'Teléfono no válido', descripcion: 'El teléfono debe ser un móvil de 9 cifras.' });
     return;
   }
   if (!findByCompositeId(data.pendientes, paciente.cip, id, compositeIdPendiente)) {
-    sendError(ctx.res, 404, 'citaNoEncontrada', 'Cita no encontrada', 'La cita ya no existe.');
+    sendErrorControlado(ctx.res, 404, { clave: 'citaNoEncontrada', mensaje: 'Cita no encontrada', descripcion: 'La cita ya no existe.' });
     return;
   }
   sendJson(ctx.res, 200, {});
@@ -276,7 +278,7 @@ function enviarSms(ctx: Ctx, paciente: Paciente, id: string): void {
 function pasadasPagina(ctx: Ctx, paciente: Paciente): void {
   const pagina = Number(ctx.url.searchParams.get('pagina'));
   if (!Number.isInteger(pagina) || pagina < 0) {
-    sendError(ctx.res, 400, 'paginaNoValida', 'Página no válida', 'pagina debe ser un número desde 0.');
+    sendErrorControlado(ctx.res, 400, { clave: 'paginaNoValida', mensaje: 'Página no válida', descripcion: 'pagina debe ser un número desde 0.' });
     return;
   }
   const page = data.pasadas.filter((c) => c.cip === paciente.cip).slice(pagina * PAGE_SIZE, (pagina + 1) * PAGE_SIZE);
@@ -332,15 +334,14 @@ async function patientRoute(ctx: Ctx, cipSegment: string, rest: string, v2: bool
 }
 
 function notFound(ctx: Ctx): void {
-  sendError(ctx.res, 404, 'noEncontrado', `No hay ningún recurso en ${ctx.method} ${ctx.path}`);
+  sendNotFound(ctx);
 }
 
 function methodNotAllowed(ctx: Ctx, allowed: string[]): void {
-  const allow = [...new Set(allowed)].join(', ');
-  sendError(ctx.res, 405, 'metodoNoPermitido', `Método no permitido; use ${allow}`, '', { allow });
+  sendMethodNotAllowed(ctx.res, [...new Set(allowed)]);
 }
 
-export async function handleCitacionPrimaria(ctx: Ctx): Promise<boolean> {
+async function handleCitacionPrimaria(ctx: Ctx): Promise<boolean> {
   const v2 = ctx.path.startsWith(CITACION_V2);
   if (!v2 && !ctx.path.startsWith(CITACION_V1)) return false;
   const path = ctx.path.slice((v2 ? CITACION_V2 : CITACION_V1).length);
@@ -361,3 +362,10 @@ export async function handleCitacionPrimaria(ctx: Ctx): Promise<boolean> {
   await patientRoute(ctx, match[1], match[2], v2);
   return true;
 }
+
+export const citacionPrimariaArea: InterfaceArea = {
+  name: 'citación primaria',
+  prefixes: [CITACION_V1, CITACION_V2],
+  handle: handleCitacionPrimaria,
+  reset: resetCitacionPrimaria,
+};

@@ -1,9 +1,11 @@
 // The health service's auth server in front of the national identity gateway (Cl@ve):
 // login page, logout and keep-alive. Gateway tokens live in memory.
 import { randomBytes } from 'node:crypto';
-import { environment } from '../src/environments/environment.ts';
-import { type Ctx, escapeHtml, formBody, htmlPage, redirect, sendError, sendHtml, sendJson } from './http.ts';
+import type { InterfaceArea } from './area.ts';
 import { citizens, findCitizen, settings } from './data.ts';
+import { sendErrorControlado, sendMethodNotAllowed } from './errors.ts';
+import { type Ctx, escapeHtml, formBody, htmlPage, redirect, sendHtml, sendJson } from './http.ts';
+import { environment } from './origin.ts';
 
 const claveCfg = environment.auth.claveAuth;
 export const AUTH_BASE = `${new URL(claveCfg.baseUrl).pathname}infraestructura/auth-server/api/v2/auth/`;
@@ -12,6 +14,9 @@ const LOGOUT_PATH = `${AUTH_BASE}logout`;
 const REFRESH_PATH = new URL(claveCfg.refreshToken).pathname;
 
 const RETURN_BASES = [claveCfg.callbackUri, environment.auth.redirectUriMobile];
+
+/** The methods each address of the auth server takes. */
+const METHODS: Record<string, readonly string[]> = { [LOGIN_PATH]: ['GET', 'POST'], [LOGOUT_PATH]: ['GET'], [REFRESH_PATH]: ['GET'] };
 
 interface GatewayLogin {
   citizen: string;
@@ -109,7 +114,7 @@ ${options}
   );
 }
 
-export function handleClave(ctx: Ctx): boolean {
+function handleClave(ctx: Ctx): boolean {
   const { path, method, url, res } = ctx;
 
   if (path === LOGIN_PATH && method === 'GET') {
@@ -151,7 +156,7 @@ export function handleClave(ctx: Ctx): boolean {
   if (path === REFRESH_PATH && method === 'GET') {
     const login = liveLogin(url.searchParams.get('token'));
     if (!login) {
-      sendError(res, 401, 'tokenCaducado', 'La sesión de Cl@ve no es válida o ha caducado');
+      sendErrorControlado(res, 401, { clave: 'tokenCaducado', mensaje: 'La sesión de Cl@ve no es válida o ha caducado' });
       return true;
     }
     login.expiresAt = Date.now() + settings.gatewayTokenTtl * 1000;
@@ -159,9 +164,12 @@ export function handleClave(ctx: Ctx): boolean {
     return true;
   }
 
-  if (path === LOGIN_PATH || path === LOGOUT_PATH || path === REFRESH_PATH) {
-    sendError(res, 405, 'metodoNoPermitido', 'Método no permitido');
+  const allowed = Object.hasOwn(METHODS, path) ? METHODS[path] : undefined;
+  if (allowed) {
+    sendMethodNotAllowed(res, allowed);
     return true;
   }
   return false;
 }
+
+export const claveArea: InterfaceArea = { name: 'clave', prefixes: [AUTH_BASE], handle: handleClave, reset: resetGateway };

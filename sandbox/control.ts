@@ -1,11 +1,12 @@
-// Control interface for the tests, under /__sandbox/: scripted answers, the request log,
-// reset, token expiry and settings.
-import { type Ctx, isPlainObject, jsonBody, queryObject, sendError, sendJson } from './http.ts';
+// Control interface for the tests, under /__sandbox/: scripted answers (for any address of any
+// area, served or not), the request log, reset, token expiry and settings.
+import { AREAS } from './areas.ts';
+import { expireCitacionTokens } from './citacion-primaria.ts';
+import { expireGatewayTokens } from './clave.ts';
 import { resetData, settings } from './data.ts';
-import { expireCitacionTokens, resetCitacionPrimaria } from './citacion-primaria.ts';
-import { resetFavoritosWeb } from './favoritos-web.ts';
-import { expireGatewayTokens, resetGateway } from './clave.ts';
-import { expireRealmAccessTokens, resetRealm } from './keycloak.ts';
+import { sendErrorControlado } from './errors.ts';
+import { type Ctx, isPlainObject, jsonBody, queryObject, sendJson } from './http.ts';
+import { expireRealmAccessTokens } from './keycloak.ts';
 
 // ---------- scripted answers ----------
 
@@ -138,10 +139,7 @@ export async function resetAll(): Promise<void> {
   scripts = [];
   log = [];
   resetData();
-  resetCitacionPrimaria();
-  resetFavoritosWeb();
-  resetGateway();
-  await resetRealm();
+  for (const area of AREAS) await area.reset?.();
 }
 
 export async function handleControl(ctx: Ctx): Promise<boolean> {
@@ -155,7 +153,7 @@ export async function handleControl(ctx: Ctx): Promise<boolean> {
       if (!body.ok) return true;
       const script = parseScript(body.value);
       if (typeof script === 'string') {
-        sendError(res, 400, 'scriptInvalido', script);
+        sendErrorControlado(res, 400, { clave: 'scriptInvalido', mensaje: script });
         return true;
       }
       scripts.push(script);
@@ -196,12 +194,12 @@ export async function handleControl(ctx: Ctx): Promise<boolean> {
       const body = jsonBody(ctx);
       if (!body.ok) return true;
       const error = applySettings(body.value);
-      if (error) sendError(res, 400, 'ajustesInvalidos', error);
+      if (error) sendErrorControlado(res, 400, { clave: 'ajustesInvalidos', mensaje: error });
       else sendJson(res, 200, settings);
       return true;
     }
     default:
-      sendError(res, 404, 'noEncontrado', `No control route ${route}`);
+      sendErrorControlado(res, 404, { clave: 'noEncontrado', mensaje: `No control route ${route}` });
       return true;
   }
 }

@@ -1,9 +1,11 @@
 // Web favourites interface (citacion-primaria-web): the CIP favourites a citizen saved on the
 // health service's web for this device. GET answers those not yet confirmed by the device; each PUT
 // …/{deviceId}/{cip}/mark-as-received confirms one. No login token.
-import { environment } from '../src/environments/environment.ts';
+import type { InterfaceArea } from './area.ts';
 import { favoritosWeb } from './citacion-primaria.ts';
-import { type Ctx, sendError, sendJson } from './http.ts';
+import { sendErrorControlado, sendMethodNotAllowed, sendNoContent, sendNotFound } from './errors.ts';
+import { type Ctx, sendJson } from './http.ts';
+import { environment } from './origin.ts';
 
 export const FAVORITOS_WEB_PATH = new URL(environment.citacionPrimariaWeb.baseUrlFavoritos).pathname;
 
@@ -22,20 +24,20 @@ function decode(segment: string): string | undefined {
   }
 }
 
-export function handleFavoritosWeb(ctx: Ctx): boolean {
+function handleFavoritosWeb(ctx: Ctx): boolean {
   if (ctx.path === FAVORITOS_WEB_PATH) {
     if (ctx.method !== 'GET') {
-      sendError(ctx.res, 405, 'metodoNoPermitido', 'Método no permitido; use GET', '', { allow: 'GET' });
+      sendMethodNotAllowed(ctx.res, ['GET']);
       return true;
     }
     const deviceId = ctx.url.searchParams.get('deviceId');
     if (!deviceId) {
-      sendError(ctx.res, 400, 'dispositivoObligatorio', 'Falta el identificador del dispositivo');
+      sendErrorControlado(ctx.res, 400, { clave: 'dispositivoObligatorio', mensaje: 'Falta el identificador del dispositivo' });
       return true;
     }
     const pending = favoritosWeb().filter((f) => !confirmed.has(`${deviceId}|${String(f.cip)}`));
     if (pending.length === 0) {
-      ctx.res.writeHead(204, { 'cache-control': 'no-store' }).end();
+      sendNoContent(ctx.res);
       return true;
     }
     sendJson(ctx.res, 200, pending);
@@ -46,18 +48,25 @@ export function handleFavoritosWeb(ctx: Ctx): boolean {
   const deviceId = match ? decode(match[1]) : undefined;
   const cip = match ? decode(match[2]) : undefined;
   if (!deviceId || !cip) {
-    sendError(ctx.res, 404, 'noEncontrado', `No hay ningún recurso en ${ctx.method} ${ctx.path}`);
+    sendNotFound(ctx);
     return true;
   }
   if (ctx.method !== 'PUT') {
-    sendError(ctx.res, 405, 'metodoNoPermitido', 'Método no permitido; use PUT', '', { allow: 'PUT' });
+    sendMethodNotAllowed(ctx.res, ['PUT']);
     return true;
   }
   if (!favoritosWeb().some((f) => f.cip === cip)) {
-    sendError(ctx.res, 404, 'favoritoNoEncontrado', 'Favorito no encontrado para este dispositivo');
+    sendErrorControlado(ctx.res, 404, { clave: 'favoritoNoEncontrado', mensaje: 'Favorito no encontrado para este dispositivo' });
     return true;
   }
   confirmed.add(`${deviceId}|${cip}`);
-  ctx.res.writeHead(204, { 'cache-control': 'no-store' }).end();
+  sendNoContent(ctx.res);
   return true;
 }
+
+export const favoritosWebArea: InterfaceArea = {
+  name: 'favoritos web',
+  prefixes: [FAVORITOS_WEB_PATH],
+  handle: handleFavoritosWeb,
+  reset: resetFavoritosWeb,
+};

@@ -1,5 +1,6 @@
 // Small HTTP helpers shared by the sandbox's interfaces.
 import type { IncomingMessage, ServerResponse } from 'node:http';
+import { sendErrorControlado } from './errors.ts';
 
 /** One request as the interface handlers see it. */
 export interface Ctx {
@@ -47,11 +48,6 @@ export function sendJson(res: ServerResponse, status: number, body: unknown, hea
     ...headers,
   });
   res.end(text);
-}
-
-/** The error body of the health service's interfaces: `clave`, `mensaje`, `descripcion`. */
-export function sendError(res: ServerResponse, status: number, clave: string, mensaje: string, descripcion = '', headers: Record<string, string> = {}): void {
-  sendJson(res, status, { clave, mensaje, descripcion }, headers);
 }
 
 export function sendHtml(res: ServerResponse, status: number, html: string): void {
@@ -102,7 +98,7 @@ export function jsonBody(ctx: Ctx): { ok: true; value: unknown } | { ok: false }
   try {
     return { ok: true, value: JSON.parse(text) };
   } catch {
-    sendError(ctx.res, 400, 'jsonInvalido', 'El cuerpo de la petición no es un JSON válido');
+    sendErrorControlado(ctx.res, 400, { clave: 'jsonInvalido', mensaje: 'El cuerpo de la petición no es un JSON válido' });
     return { ok: false };
   }
 }

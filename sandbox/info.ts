@@ -1,13 +1,12 @@
 // Info interface: version check and module-state list.
-import { type Ctx, isPlainObject, jsonBody, sendError, sendJson } from './http.ts';
-import { estadoModulos, settings } from './data.ts';
+import type { InterfaceArea } from './area.ts';
+import { settings } from './data.ts';
+import { sendErrorControlado, sendMethodNotAllowed } from './errors.ts';
+import { type Ctx, isPlainObject, jsonBody, sendJson } from './http.ts';
+import { environment } from './origin.ts';
+import { estadoModulos, STORE_PAGES } from './seed/info.ts';
 
-export const INFO_BASE = '/tavelio/info/api/v1/';
-
-const STORE_PAGES: Record<string, string> = {
-  android: 'https://play.example.invalid/store/apps/details?id=es.orvane.tavelio',
-  ios: 'https://apps.example.invalid/app/tavelio',
-};
+export const INFO_BASE = new URL(environment.api.info.baseUrl).pathname;
 
 /** Compares dotted version numbers part by part ("2.10.0" > "2.9.1"); missing parts count as 0. */
 export function compareVersions(a: string, b: string): number {
@@ -20,39 +19,38 @@ export function compareVersions(a: string, b: string): number {
   return 0;
 }
 
-export function handleInfo(ctx: Ctx): boolean {
+function checkVersion(ctx: Ctx): void {
+  const body = jsonBody(ctx);
+  if (!body.ok) return;
+  const { plataforma, version } = isPlainObject(body.value) ? body.value : {};
+  if (typeof plataforma !== 'string' || typeof version !== 'string' || !/\d/.test(version)) {
+    sendErrorControlado(ctx.res, 400, { clave: 'peticionIncorrecta', mensaje: 'Faltan "plataforma" o "version"' });
+    return;
+  }
+  const key = plataforma.toLowerCase();
+  const url = Object.hasOwn(STORE_PAGES, key) ? STORE_PAGES[key] : undefined;
+  if (!url) {
+    sendErrorControlado(ctx.res, 400, { clave: 'plataformaDesconocida', mensaje: 'La plataforma debe ser "android" o "ios"' });
+    return;
+  }
+  sendJson(ctx.res, 200, { actualizado: compareVersions(version, settings.outdatedBelow) >= 0, url });
+}
+
+const endpoints = environment.api.info.endpoint;
+
+const routes: Record<string, { method: string; answer: (ctx: Ctx) => void }> = {
+  [endpoints.comprobarVersionApp]: { method: 'POST', answer: checkVersion },
+  [endpoints.estadoModulos]: { method: 'GET', answer: (ctx) => sendJson(ctx.res, 200, estadoModulos) },
+};
+
+function handleInfo(ctx: Ctx): boolean {
   if (!ctx.path.startsWith(INFO_BASE)) return false;
   const endpoint = ctx.path.slice(INFO_BASE.length);
-
-  if (endpoint === 'version/comprobar') {
-    if (ctx.method !== 'POST') return methodNotAllowed(ctx, 'POST');
-    const body = jsonBody(ctx);
-    if (!body.ok) return true;
-    const { plataforma, version } = isPlainObject(body.value) ? body.value : {};
-    if (typeof plataforma !== 'string' || typeof version !== 'string' || !/\d/.test(version)) {
-      sendError(ctx.res, 400, 'peticionIncorrecta', 'Faltan "plataforma" o "version"');
-      return true;
-    }
-    const key = plataforma.toLowerCase();
-    const url = Object.hasOwn(STORE_PAGES, key) ? STORE_PAGES[key] : undefined;
-    if (!url) {
-      sendError(ctx.res, 400, 'plataformaDesconocida', 'La plataforma debe ser "android" o "ios"');
-      return true;
-    }
-    sendJson(ctx.res, 200, { actualizado: compareVersions(version, settings.outdatedBelow) >= 0, url });
-    return true;
-  }
-
-  if (endpoint === 'estado-modulos') {
-    if (ctx.method !== 'GET') return methodNotAllowed(ctx, 'GET');
-    sendJson(ctx.res, 200, estadoModulos);
-    return true;
-  }
-
-  return false;
-}
-
-function methodNotAllowed(ctx: Ctx, allow: string): true {
-  sendError(ctx.res, 405, 'metodoNoPermitido', `Método no permitido; use ${allow}`, '', { allow });
+  const route = Object.hasOwn(routes, endpoint) ? routes[endpoint] : undefined;
+  if (!route) return false;
+  if (ctx.method !== route.method) sendMethodNotAllowed(ctx.res, [route.method]);
+  else route.answer(ctx);
   return true;
 }
+
+export const infoArea: InterfaceArea = { name: 'info', prefixes: [INFO_BASE], handle: handleInfo };

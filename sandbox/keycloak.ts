@@ -3,9 +3,10 @@
 import { generateKeyPairSync } from 'node:crypto';
 import type { IncomingMessage, ServerResponse } from 'node:http';
 import Provider from 'oidc-provider';
-import { environment } from '../src/environments/environment.ts';
+import type { InterfaceArea } from './area.ts';
 import { type Ctx, escapeHtml, formBody, htmlPage, sendHtml } from './http.ts';
 import { accounts, findCitizen, settings } from './data.ts';
+import { environment } from './origin.ts';
 
 const kc = environment.auth.keycloakAuth;
 const ISSUER = kc.realmUrl;
@@ -372,3 +373,5 @@ export async function handleKeycloak(ctx: Ctx): Promise<boolean> {
   await providerCallback(req, res);
   return true;
 }
+
+export const keycloakArea: InterfaceArea = { name: 'keycloak', prefixes: [`${REALM_PATH}/`], handle: handleKeycloak, reset: resetRealm };

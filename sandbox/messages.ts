@@ -1,83 +1,25 @@
 // Application messages of the appointment interface: a fragment of the app's dictionary.
-import { type Ctx, sendError, sendJson } from './http.ts';
+import type { InterfaceArea } from './area.ts';
+import { sendErrorControlado, sendMethodNotAllowed } from './errors.ts';
+import { type Ctx, sendJson } from './http.ts';
+import { environment } from './origin.ts';
+import { mensajes } from './seed/messages.ts';
 
-export const MESSAGES_BASE = '/tavelio/citacion-primaria/api/v1/tavelio/mensajes-aplicacion/';
+export const MESSAGES_BASE = `${new URL(environment.api.citacionPrimaria.baseUrl).pathname}citacion-primaria/api/v1/tavelio/mensajes-aplicacion/`;
 
-const mensajes: Record<string, unknown> = {
-  es: {
-    citacionPrimaria: {
-      inicio: {
-        tituloAddFavoritos: 'Añadir a favoritos',
-        mensajeAddFavoritos: '¿Desea guardar este CIP en sus favoritos para pedir cita más rápido la próxima vez?',
-        error: {
-          http: {
-            422: {
-              cipNoValido: {
-                titulo: 'CIP no válido',
-                mensaje: 'El CIP introducido no tiene un formato válido. Verifique su CIP en su Tarjeta Sanitaria.',
-              },
-              cipRestringido: {
-                titulo: 'CIP restringido',
-                mensaje: 'Este CIP no puede pedir citas desde la aplicación. Póngase en contacto con su centro de salud.',
-              },
-            },
-          },
-        },
-      },
-      resumenCita: {
-        notaPieCita:
-          'Si no puede acudir a la cita, **anúlela** para que otra persona pueda aprovecharla. ' +
-          'Recuerde llevar su tarjeta sanitaria.',
-        videoconsulta: {
-          error: {
-            titulo: 'Videoconsulta no disponible',
-            mensaje: 'La videoconsulta de esta cita ya ha finalizado.',
-          },
-        },
-        envioSms: {
-          error: {
-            titulo: 'SMS no enviado',
-            mensaje: 'No ha sido posible enviar el SMS de confirmación de la cita.',
-            422: {
-              telefonoNoValido: {
-                titulo: 'Teléfono no válido',
-                mensaje: 'El teléfono indicado no es un móvil válido.',
-              },
-            },
-          },
-        },
-      },
-      error: {
-        http: {
-          401: {
-            tokenCaducado: {
-              titulo: 'Sesión caducada',
-              mensaje: 'Su sesión en el servicio de citas ha caducado. Vuelva a introducir el CIP para continuar.',
-            },
-          },
-          403: {
-            accesoDenegado: {
-              titulo: 'Acceso no permitido',
-              mensaje: 'No tiene permiso para gestionar las citas de este CIP.',
-            },
-          },
-        },
-      },
-    },
-  },
-};
-
-export function handleMessages(ctx: Ctx): boolean {
+function handleMessages(ctx: Ctx): boolean {
   if (!ctx.path.startsWith(MESSAGES_BASE)) return false;
   const lang = ctx.path.slice(MESSAGES_BASE.length);
   if (ctx.method !== 'GET') {
-    sendError(ctx.res, 405, 'metodoNoPermitido', 'Método no permitido; use GET', '', { allow: 'GET' });
+    sendMethodNotAllowed(ctx.res, ['GET']);
     return true;
   }
   if (!Object.hasOwn(mensajes, lang)) {
-    sendError(ctx.res, 404, 'idiomaNoDisponible', 'No hay mensajes para ese idioma');
+    sendErrorControlado(ctx.res, 404, { clave: 'idiomaNoDisponible', mensaje: 'No hay mensajes para ese idioma' });
     return true;
   }
   sendJson(ctx.res, 200, mensajes[lang]);
   return true;
 }
+
+export const messagesArea: InterfaceArea = { name: 'mensajes', prefixes: [MESSAGES_BASE], handle: handleMessages };

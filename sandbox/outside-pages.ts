@@ -1,5 +1,6 @@
 // Stand-ins for the outside pages the settings point at (/externo/…, and the Wi-Fi help page /ayuda/…),
 // so that links the app opens land on something.
+import type { InterfaceArea } from './area.ts';
 import { type Ctx, escapeHtml, htmlPage, sendHtml } from './http.ts';
 
 const PREFIXES = ['/externo/', '/ayuda/'];
@@ -12,7 +13,7 @@ function decode(path: string): string {
   }
 }
 
-export function handleOutsidePages(ctx: Ctx): boolean {
+function handleOutsidePages(ctx: Ctx): boolean {
   const prefix = PREFIXES.find((p) => ctx.path.startsWith(p));
   if (!prefix || (ctx.method !== 'GET' && ctx.method !== 'HEAD')) return false;
   const name = decode(ctx.path.slice(prefix.length)).replace(/\/+$/, '') || 'inicio';
@@ -40,3 +41,5 @@ export function handleOutsidePages(ctx: Ctx): boolean {
   );
   return true;
 }
+
+export const outsidePagesArea: InterfaceArea = { name: 'páginas externas', prefixes: PREFIXES, handle: handleOutsidePages };

@@ -1,23 +1,13 @@
 // Profile interface (mi-perfil): profile, professionals, virtual health card, contact data,
 // identification and linked devices. Every call needs a bearer token of the gateway or the realm.
-import { environment } from '../src/environments/environment.ts';
-import { type Ctx, isPlainObject, jsonBody, sendError, sendJson } from './http.ts';
-import { type Citizen, type Contacto, findCitizen, profileOf } from './data.ts';
-import { citizenForGatewayToken } from './clave.ts';
-import { citizenForAccessToken } from './keycloak.ts';
+import type { InterfaceArea } from './area.ts';
+import { ANY_LOGIN, requireCitizen } from './bearer.ts';
+import { type Citizen, type Contacto, profileOf } from './data.ts';
+import { sendErrorControlado, sendMethodNotAllowed, sendNoContent } from './errors.ts';
+import { type Ctx, isPlainObject, jsonBody, sendJson } from './http.ts';
+import { environment } from './origin.ts';
 
 export const PROFILE_BASE = `${new URL(environment.api.baseUrl).pathname}mi-perfil/api/v1/`;
-
-const UNAUTHORISED = { clave: 'tokenCaducado', mensaje: 'Sesión no válida', descripcion: 'Falta el token de acceso o no es válido o ha caducado.' };
-
-async function caller(ctx: Ctx): Promise<Citizen | undefined> {
-  const header = ctx.req.headers['authorization'];
-  const match = typeof header === 'string' ? /^Bearer\s+(\S+)\s*$/i.exec(header) : null;
-  if (!match) return undefined;
-  const token = match[1];
-  const uuid = citizenForGatewayToken(token) ?? (await citizenForAccessToken(token));
-  return uuid ? findCitizen(uuid) : undefined;
-}
 
 function decode(segment: string): string {
   try {
@@ -51,7 +41,7 @@ function patchContacto(ctx: Ctx, citizen: Citizen): void {
   const body = jsonBody(ctx);
   if (!body.ok) return;
   if (!isPlainObject(body.value)) {
-    sendError(ctx.res, 400, 'peticionIncorrecta', 'El cuerpo debe ser un objeto JSON con los datos de contacto');
+    sendErrorControlado(ctx.res, 400, { clave: 'peticionIncorrecta', mensaje: 'El cuerpo debe ser un objeto JSON con los datos de contacto' });
     return;
   }
   const change: Partial<Record<ContactField, string>> = {};
@@ -59,14 +49,14 @@ function patchContacto(ctx: Ctx, citizen: Citizen): void {
     const value = body.value[field];
     if (value === undefined) continue;
     if (value !== null && typeof value !== 'string') {
-      sendError(ctx.res, 400, 'peticionIncorrecta', `"${field}" debe ser un texto`);
+      sendErrorControlado(ctx.res, 400, { clave: 'peticionIncorrecta', mensaje: `"${field}" debe ser un texto` });
       return;
     }
     change[field] = (value ?? '').trim();
   }
   const error = contactError(change);
   if (error) {
-    sendError(ctx.res, 400, 'datosContactoIncorrectos', error);
+    sendErrorControlado(ctx.res, 400, { clave: 'datosContactoIncorrectos', mensaje: error });
     return;
   }
   const contacto: Contacto = { ...citizen.contacto, ...change };
@@ -82,7 +72,7 @@ function linkDevice(ctx: Ctx, citizen: Citizen): void {
   const uuid = q.get('uuid_dispositivo') ?? '';
   const nombre = q.get('nombre_dispositivo') ?? '';
   if (!uuid) {
-    sendError(ctx.res, 400, 'peticionIncorrecta', 'Falta "uuid_dispositivo"');
+    sendErrorControlado(ctx.res, 400, { clave: 'peticionIncorrecta', mensaje: 'Falta "uuid_dispositivo"' });
     return;
   }
   const others = citizen.dispositivosVinculados.filter((d) => d.uuid !== uuid);
@@ -94,21 +84,21 @@ function linkDevice(ctx: Ctx, citizen: Citizen): void {
 function unlinkDevice(ctx: Ctx, citizen: Citizen): void {
   const uuid = ctx.url.searchParams.get('uuid_dispositivo') ?? '';
   if (!citizen.dispositivosVinculados.some((d) => d.uuid === uuid)) {
-    sendError(ctx.res, 404, 'dispositivoNoEncontrado', 'El dispositivo no está vinculado');
+    sendErrorControlado(ctx.res, 404, { clave: 'dispositivoNoEncontrado', mensaje: 'El dispositivo no está vinculado' });
     return;
   }
   citizen.dispositivosVinculados = citizen.dispositivosVinculados.filter((d) => d.uuid !== uuid);
-  ctx.res.writeHead(204).end();
+  sendNoContent(ctx.res);
 }
 
 function renameDevice(ctx: Ctx, citizen: Citizen, uuid: string): void {
   const nombre = ctx.url.searchParams.get('nombre_dispositivo') ?? '';
   if (!citizen.dispositivosVinculados.some((d) => d.uuid === uuid)) {
-    sendError(ctx.res, 404, 'dispositivoNoEncontrado', 'El dispositivo no está vinculado');
+    sendErrorControlado(ctx.res, 404, { clave: 'dispositivoNoEncontrado', mensaje: 'El dispositivo no está vinculado' });
     return;
   }
   if (!nombre.trim()) {
-    sendError(ctx.res, 400, 'nombreObligatorio', 'El nombre del dispositivo no puede estar vacío');
+    sendErrorControlado(ctx.res, 400, { clave: 'nombreObligatorio', mensaje: 'El nombre del dispositivo no puede estar vacío' });
     return;
   }
   const device = { uuid, nombre };
@@ -148,7 +138,7 @@ const routes: Route[] = [
   },
 ];
 
-export async function handleProfile(ctx: Ctx): Promise<boolean> {
+async function handleProfile(ctx: Ctx): Promise<boolean> {
   if (!ctx.path.startsWith(PROFILE_BASE)) return false;
   const rest = ctx.path.slice(PROFILE_BASE.length);
   const route = routes.find((r) => r.pattern.test(rest));
@@ -156,19 +146,19 @@ export async function handleProfile(ctx: Ctx): Promise<boolean> {
 
   const handler = Object.hasOwn(route.methods, ctx.method) ? route.methods[ctx.method] : undefined;
   if (!handler) {
-    sendError(ctx.res, 405, 'metodoNoPermitido', 'Método no permitido', '', { allow: Object.keys(route.methods).join(', ') });
+    sendMethodNotAllowed(ctx.res, Object.keys(route.methods));
     return true;
   }
-  const citizen = await caller(ctx);
-  if (!citizen) {
-    sendJson(ctx.res, 401, UNAUTHORISED, { 'www-authenticate': 'Bearer' });
-    return true;
-  }
+  // Either login identifies the citizen here.
+  const citizen = await requireCitizen(ctx, ANY_LOGIN);
+  if (!citizen) return true;
   const m = route.pattern.exec(rest)!;
   if (route.cipAt !== undefined && decode(m[route.cipAt]) !== citizen.cip) {
-    sendError(ctx.res, 403, 'cipNoAutorizado', 'El CIP no corresponde a la persona identificada');
+    sendErrorControlado(ctx.res, 403, { clave: 'cipNoAutorizado', mensaje: 'El CIP no corresponde a la persona identificada' });
     return true;
   }
   handler(ctx, citizen, m);
   return true;
 }
+
+export const profileArea: InterfaceArea = { name: 'perfil', prefixes: [PROFILE_BASE], handle: handleProfile };

@@ -1,0 +1,46 @@
+import { accounts, REALM_PASSWORD } from '../../sandbox/seed/accounts.ts';
+import { type Contacto, SEEDED_CITIZENS, type SeededCitizenName } from '../../sandbox/seed/profile.ts';
+
+export { REALM_PASSWORD };
+
+/** A seeded citizen as the tests meet them: on the gateway's page, in the realm and in the header. */
+export interface Citizen {
+  nombre: string;
+  apellidos: string;
+  /** As the gateway's page and the profile show it. */
+  fullName: string;
+  uuid: string;
+  dni: string;
+  cip: string;
+  /** The realm account's user name. */
+  usuario: string;
+  contacto: Readonly<Contacto>;
+  telefonoSms: string;
+}
+
+function asMet(name: SeededCitizenName): Citizen {
+  const seeded = SEEDED_CITIZENS[name];
+  const account = accounts.find((a) => a.citizen === seeded.uuid);
+  if (!account) throw new Error(`The seeded citizen ${name} has no realm account`);
+  return {
+    nombre: seeded.nombre,
+    apellidos: seeded.apellidos,
+    fullName: `${seeded.nombre} ${seeded.apellidos}`,
+    uuid: seeded.uuid,
+    dni: seeded.dni,
+    cip: seeded.cip,
+    usuario: account.username,
+    contacto: seeded.contacto,
+    telefonoSms: seeded.contacto.telefonoSms,
+  };
+}
+
+/**
+ * The sandbox's seeded citizens, read from its own seed: Lucía has a complete profile, Javier
+ * only an SMS phone, Carmen no phone at all.
+ */
+export const CITIZENS: Readonly<Record<SeededCitizenName, Citizen>> = {
+  lucia: asMet('lucia'),
+  javier: asMet('javier'),
+  carmen: asMet('carmen'),
+};

@@ -1,0 +1,9 @@
+// Everything the end-to-end tests of every area share.
+export * from './a11y';
+export * from './citizens';
+export * from './fixtures';
+export * from './login';
+export * from './overlays';
+export * from './phone';
+export * from './sandbox';
+export * from './viewports';

@@ -1,0 +1,13 @@
+// Every interface area the sandbox stands in for, in the order they are asked. A new area adds its
+// file's `InterfaceArea` here (see README.md).
+import type { InterfaceArea } from './area.ts';
+import { citacionPrimariaArea } from './citacion-primaria.ts';
+import { claveArea } from './clave.ts';
+import { favoritosWebArea } from './favoritos-web.ts';
+import { infoArea } from './info.ts';
+import { keycloakArea } from './keycloak.ts';
+import { messagesArea } from './messages.ts';
+import { outsidePagesArea } from './outside-pages.ts';
+import { profileArea } from './profile.ts';
+
+export const AREAS: readonly InterfaceArea[] = [claveArea, infoArea, messagesArea, citacionPrimariaArea, favoritosWebArea, profileArea, keycloakArea, outsidePagesArea];
