@@ -1,8 +1,6 @@
-import { expect, expectAccessible, test } from './fixtures';
+import { expect, expectAccessible, test } from './support';
 import { AREA, LUCIA, expectPendiente, expectStartPage, openAreaFromTile, shownAlert, startPage, TEXTS, typeCip } from './appointments.helpers';
 import { DESKTOP, MENSAJES_APLICACION, MOBILE } from './shell.helpers';
-
-test.beforeEach(async ({ sandbox }) => sandbox.reset());
 
 test.describe('Entering the appointment area from the home tile', () => {
   test('loads the application messages once per run, then opens the start page', async ({ page, sandbox }) => {

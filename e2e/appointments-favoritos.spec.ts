@@ -1,7 +1,5 @@
-import { expect, test } from './fixtures';
+import { expect, test } from './support';
 import { CARMEN, FAVORITOS_WEB, JAVIER, LUCIA, confirmations, expectStartPage, openAreaFromTile, storedFavoritos } from './appointments.helpers';
-
-test.beforeEach(async ({ sandbox }) => sandbox.reset());
 
 const COPY_KEY = 'datosOrvane.ilegible';
 

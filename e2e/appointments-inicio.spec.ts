@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
-import { expect, expectAccessible, test } from './fixtures';
-import { CITIZENS, loginWithClave } from './login-flows';
+import { expect, expectAccessible, test } from './support';
+import { CITIZENS, loginWithClave } from './support';
 import {
   AREA,
   CIP_DESCONOCIDO,
@@ -17,8 +17,6 @@ import {
   typeCip,
 } from './appointments.helpers';
 import { DESKTOP, MOBILE } from './shell.helpers';
-
-test.beforeEach(async ({ sandbox }) => sandbox.reset());
 
 async function pedirCita(page: Page, cip: string): Promise<void> {
   await typeCip(page, cip);
@@ -72,7 +70,7 @@ test.describe('The start page', () => {
   });
 
   test.describe('failures of the identification', () => {
-    const cases: { name: string; cip: string; script?: Parameters<import('./fixtures').Sandbox['script']>[0]; title?: string }[] = [
+    const cases: { name: string; cip: string; script?: Parameters<import('./support').Sandbox['script']>[0]; title?: string }[] = [
       { name: 'an unknown CIP (204)', cip: CIP_DESCONOCIDO, title: TEXTS.cipDesconocido },
       { name: 'a malformed CIP (422 cipNoValido)', cip: 'ABC123', title: 'CIP no válido' },
       { name: 'a restricted CIP (422 cipRestringido)', cip: 'REST000000000001', title: 'CIP restringido' },

@@ -1,5 +1,5 @@
 import { type Locator, type Page, expect } from '@playwright/test';
-import { type LoggedRequest, type Sandbox, waitForOverlay } from './fixtures';
+import { type LoggedRequest, type Sandbox, waitForOverlay } from './support';
 import { openAndWaitForModules } from './shell.helpers';
 
 export const CITAS_V1 = '/tavelio/citacion-primaria/api/v1/tavelio/';
