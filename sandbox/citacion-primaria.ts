@@ -6,7 +6,7 @@ import { randomUUID } from 'node:crypto';
 import type { InterfaceArea } from './area.ts';
 import { citizenForGatewayToken } from './clave.ts';
 import { sendErrorControlado, sendMethodNotAllowed, sendNoContent, sendNotFound } from './errors.ts';
-import { type Ctx, isPlainObject, jsonBody, sendJson } from './http.ts';
+import { type Ctx, decodeSegment, isPlainObject, jsonBody, sendJson } from './http.ts';
 import { citizenForAccessToken } from './keycloak.ts';
 import { environment } from './origin.ts';
 import { type Cita, type CitacionPrimariaSeed, type Hueco, type Paciente, seedCitacionPrimaria } from './seed/citacion-primaria.ts';
@@ -85,20 +85,12 @@ function tokenCip(ctx: Ctx): string | undefined {
 function patientOfPath(ctx: Ctx, cipSegment: string): Paciente | undefined | null {
   const owner = tokenCip(ctx);
   if (!owner) return undefined;
-  const cip = decode(cipSegment);
+  const cip = decodeSegment(cipSegment);
   if (cip !== owner) {
     sendErrorControlado(ctx.res, 403, ACCESO_DENEGADO);
     return undefined;
   }
   return data.pacientes.find((p) => p.cip === cip) ?? null;
-}
-
-function decode(segment: string): string {
-  try {
-    return decodeURIComponent(segment);
-  } catch {
-    return segment;
-  }
 }
 
 // ---------- composite ids ----------
@@ -298,7 +290,7 @@ type Route = {
 const PATIENT_ROUTES: Route[] = [
   { method: 'GET', pattern: /^$/, answer: (ctx, p) => sendJson(ctx.res, 200, p) },
   { method: 'GET', pattern: /^\/tramites$/, answer: (ctx) => sendJson(ctx.res, 200, data.tramites.map(({ respuesta: _r, enfermeria: _e, ...t }) => t)) },
-  { method: 'GET', pattern: /^\/tramites\/([^/]+)\/huecos$/, answer: (ctx, p, m) => huecosDe(ctx, p, decode(m[1])) },
+  { method: 'GET', pattern: /^\/tramites\/([^/]+)\/huecos$/, answer: (ctx, p, m) => huecosDe(ctx, p, decodeSegment(m[1])) },
   {
     method: 'GET',
     pattern: /^\/citas$/,

@@ -4,7 +4,7 @@
 import type { InterfaceArea } from './area.ts';
 import { favoritosWeb } from './citacion-primaria.ts';
 import { sendErrorControlado, sendMethodNotAllowed, sendNoContent, sendNotFound } from './errors.ts';
-import { type Ctx, sendJson } from './http.ts';
+import { type Ctx, decodeSegment, sendJson } from './http.ts';
 import { environment } from './origin.ts';
 
 export const FAVORITOS_WEB_PATH = new URL(environment.citacionPrimariaWeb.baseUrlFavoritos).pathname;
@@ -14,14 +14,6 @@ let confirmed = new Set<string>();
 
 export function resetFavoritosWeb(): void {
   confirmed = new Set();
-}
-
-function decode(segment: string): string | undefined {
-  try {
-    return decodeURIComponent(segment);
-  } catch {
-    return undefined;
-  }
 }
 
 function handleFavoritosWeb(ctx: Ctx): boolean {
@@ -45,8 +37,8 @@ function handleFavoritosWeb(ctx: Ctx): boolean {
   }
   if (!ctx.path.startsWith(`${FAVORITOS_WEB_PATH}/`)) return false;
   const match = /^\/([^/]+)\/([^/]+)\/mark-as-received$/.exec(ctx.path.slice(FAVORITOS_WEB_PATH.length));
-  const deviceId = match ? decode(match[1]) : undefined;
-  const cip = match ? decode(match[2]) : undefined;
+  const deviceId = match ? decodeSegment(match[1]) : undefined;
+  const cip = match ? decodeSegment(match[2]) : undefined;
   if (!deviceId || !cip) {
     sendNotFound(ctx);
     return true;
