@@ -11,6 +11,7 @@ import {
   expectPendiente,
   expectStartPage,
   openAreaFromTile,
+  settleFavouriteSync,
   shownAlert,
   startPage,
   storedFavoritos,
@@ -57,6 +58,7 @@ test.describe('The start page', () => {
     await loginWithClave(page, CITIZENS.lucia);
     await page.locator('#tile-citacion-primaria').click();
     await expectStartPage(page);
+    await settleFavouriteSync(page, sandbox);
     await expect(startPage(page).locator('#input-cip input')).toHaveValue(LUCIA.cip);
     await startPage(page).locator('#btn-ver-citas').click();
     await (await shownAlert(page)).getByRole('button', { name: /cancelar/i }).click();

@@ -42,9 +42,18 @@ export async function openAreaFromTile(page: Page, sandbox?: Sandbox): Promise<v
   await expect(page).toHaveURL(new RegExp(`${AREA}$`));
   await expect(startPage(page).locator('#btn-pedir-cita')).toBeVisible();
   if (sandbox) {
-    await expect.poll(async () => (await confirmations(sandbox)).length).toBe(SEEDED_WEB_FAVORITOS);
-    await expect(page.locator('ion-loading')).toHaveCount(0);
+    await settleFavouriteSync(page, sandbox);
   }
+}
+
+/**
+ * Waits until the seeded web favourites have been confirmed and the loading overlay of those
+ * requests has gone. An alert dismissed while that overlay also goes can leave the pages hidden
+ * from assistive technology (two overlays closing at once), so tests let the sync end first.
+ */
+export async function settleFavouriteSync(page: Page, sandbox: Sandbox): Promise<void> {
+  await expect.poll(async () => (await confirmations(sandbox)).length).toBe(SEEDED_WEB_FAVORITOS);
+  await expect(page.locator('ion-loading')).toHaveCount(0);
 }
 
 /** The confirmations (PUT …/mark-as-received) the sandbox has received. */
@@ -73,7 +82,7 @@ export function shownPage(page: Page, selector: string): Locator {
 /** Waits until the area's page at `path` is shown with its heading, so that it has taken the back button. */
 export async function expectPendiente(page: Page, path: string, heading: string): Promise<void> {
   await expect(page).toHaveURL(new RegExp(`${AREA}/${path}$`));
-  await expect(shownPage(page, 'app-citacion-primaria-pendiente').getByRole('heading', { name: heading })).toBeVisible();
+  await expect(shownPage(page, 'app-citacion-primaria-pendiente').locator('h1', { hasText: heading })).toBeVisible();
 }
 
 /** Waits until the start page is the one shown. */
