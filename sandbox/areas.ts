@@ -1,6 +1,7 @@
 // Every interface area the sandbox stands in for, in the order they are asked. A new area adds its
 // file's `InterfaceArea` here (see README.md).
 import type { InterfaceArea } from './area.ts';
+import { carpetaSaludArea, informacionClinicaArea } from './carpeta-salud.ts';
 import { citacionPrimariaArea } from './citacion-primaria.ts';
 import { claveArea } from './clave.ts';
 import { favoritosWebArea } from './favoritos-web.ts';
@@ -10,4 +11,15 @@ import { messagesArea } from './messages.ts';
 import { outsidePagesArea } from './outside-pages.ts';
 import { profileArea } from './profile.ts';
 
-export const AREAS: readonly InterfaceArea[] = [claveArea, infoArea, messagesArea, citacionPrimariaArea, favoritosWebArea, profileArea, keycloakArea, outsidePagesArea];
+export const AREAS: readonly InterfaceArea[] = [
+  claveArea,
+  infoArea,
+  messagesArea,
+  citacionPrimariaArea,
+  favoritosWebArea,
+  profileArea,
+  carpetaSaludArea,
+  informacionClinicaArea,
+  keycloakArea,
+  outsidePagesArea,
+];

@@ -28,3 +28,17 @@ export function send(origin: string, path: string, { method = 'GET', headers = {
 export function json(answer: RawAnswer): unknown {
   return JSON.parse(answer.body.toString('utf8'));
 }
+
+/** A live gateway token of a seeded citizen, from the gateway's login form of the sandbox at `origin`. */
+export async function gatewayToken(origin: string, uuid: string): Promise<string> {
+  const form = new URLSearchParams({ callbackUri: `${origin}/callback`, uid: 'prueba', clientId: 'tavelio-app', ciudadano: uuid, accion: 'acceder' });
+  const answer = await send(origin, '/tavelio/infraestructura/auth-server/api/v2/auth/login', {
+    method: 'POST',
+    headers: { 'content-type': 'application/x-www-form-urlencoded' },
+    body: form.toString(),
+  });
+  if (answer.status !== 302) throw new Error(`The gateway answered ${answer.status} to a login`);
+  const token = new URL(String(answer.headers['location'])).searchParams.get('token');
+  if (!token) throw new Error('The gateway gave no token');
+  return token;
+}

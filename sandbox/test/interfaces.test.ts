@@ -5,7 +5,7 @@ import { sendErrorDetail, sendMethodNotAllowed, sendNoContent, sendNotFound } fr
 import type { Ctx } from '../http.ts';
 import { type RunningSandbox, startSandbox } from '../launch.ts';
 import { SEEDED_CITIZENS } from '../seed/profile.ts';
-import { json, PROJECT_ROOT, send } from './http-client.ts';
+import { gatewayToken as liveGatewayToken, json, PROJECT_ROOT, send } from './http-client.ts';
 
 const PORT = 8291;
 const HELPER_PORT = 8292;
@@ -25,19 +25,7 @@ beforeEach(async () => {
   assert.equal((await send(sandbox.origin, '/__sandbox/reset', { method: 'POST' })).status, 200);
 });
 
-/** A live gateway token of a seeded citizen, from the gateway's login form. */
-async function gatewayToken(uuid: string): Promise<string> {
-  const form = new URLSearchParams({ callbackUri: `${sandbox.origin}/callback`, uid: 'prueba', clientId: 'tavelio-app', ciudadano: uuid, accion: 'acceder' });
-  const answer = await send(sandbox.origin, `${GATEWAY}/login`, {
-    method: 'POST',
-    headers: { 'content-type': 'application/x-www-form-urlencoded' },
-    body: form.toString(),
-  });
-  assert.equal(answer.status, 302);
-  const token = new URL(String(answer.headers['location'])).searchParams.get('token');
-  assert.ok(token);
-  return token;
-}
+const gatewayToken = (uuid: string) => liveGatewayToken(sandbox.origin, uuid);
 
 describe('the addresses follow the port the sandbox listens on', () => {
   test('the realm names itself and its endpoints on that origin', async () => {

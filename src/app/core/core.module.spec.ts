@@ -1,5 +1,10 @@
-import { EnvironmentInjector, NgModule, createNgModule } from '@angular/core';
+import { provideHttpClient } from '@angular/common/http';
+import { EnvironmentInjector, NgModule, Type, createEnvironmentInjector, createNgModule } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
+import { AlergiasService } from './carpeta-salud/alergias.service';
+import { CarpetaMedicacionService } from './carpeta-salud/carpeta-medicacion.service';
+import { HistorialCitasService } from './carpeta-salud/historial-citas.service';
+import { VacunasService } from './carpeta-salud/vacunas.service';
 import { CoreModule } from './core.module';
 import { EstadoModulosStateService } from './startup/estado-modulos-state.service';
 
@@ -21,5 +26,14 @@ describe('CoreModule', () => {
     expect(() => createNgModule(FeatureImportingCore, root)).toThrow(
       'CoreModule is already loaded. Import it in the AppModule only',
     );
+  });
+
+  it('provides the health folder\'s list services once for the whole app, also to a lazily loaded area', () => {
+    TestBed.configureTestingModule({ imports: [CoreModule], providers: [provideHttpClient()] });
+    const root = TestBed.inject(EnvironmentInjector);
+    const area = createEnvironmentInjector([], root);
+    for (const service of [AlergiasService, HistorialCitasService, VacunasService, CarpetaMedicacionService] as Type<unknown>[]) {
+      expect(area.get(service)).toBe(root.get(service));
+    }
   });
 });

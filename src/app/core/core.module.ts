@@ -1,6 +1,10 @@
 import { NgModule, inject } from '@angular/core';
 import { ClaveAuthService } from './auth/clave-auth.service';
 import { ClaveTokenRefreshService } from './auth/clave-token-refresh.service';
+import { AlergiasService } from './carpeta-salud/alergias.service';
+import { CarpetaMedicacionService } from './carpeta-salud/carpeta-medicacion.service';
+import { HistorialCitasService } from './carpeta-salud/historial-citas.service';
+import { VacunasService } from './carpeta-salud/vacunas.service';
 import { UnifiedAuthService } from './auth/unified-auth.service';
 import { DevicesService } from './devices/devices.service';
 import { DownloadFileService } from './files/download-file.service';
@@ -29,6 +33,11 @@ import { EstadoModulosService } from './startup/estado-modulos.service';
     DevicesService,
     EstadoModulosService,
     EstadoModulosStateService,
+    // The health folder's list services, shared by its pages for the whole app.
+    AlergiasService,
+    HistorialCitasService,
+    VacunasService,
+    CarpetaMedicacionService,
   ],
 })
 export class CoreModule {

@@ -1,0 +1,38 @@
+import { HttpClient, HttpHeaders, HttpResponse } from '@angular/common/http';
+import { Injectable, inject } from '@angular/core';
+import { Observable } from 'rxjs';
+import { UnifiedAuthService } from '../../../core/auth/unified-auth.service';
+import { setting } from '../../../core/settings/settings';
+
+/** The body of a successful anticoagulation answer. */
+export interface DocumentoTratamientoAnticoagulacion {
+  /** The calendar as a PDF file in standard Base64. */
+  calendarioPdf?: string;
+}
+
+/** The template with the first "${name}" replaced by the value, taken as it is; later ones stay as written. */
+export function fillFirstPlaceholder(template: string, name: string, value: string): string {
+  // A function, so that "$" signs in the value are not read as replacement patterns.
+  return template.replace(`\${${name}}`, () => value);
+}
+
+/** The citizen's anticoagulation calendar, from the clinical-information interface. */
+@Injectable({ providedIn: 'root' })
+export class TratamientoAnticoagulacionService {
+  private readonly http = inject(HttpClient);
+  private readonly unifiedAuthService = inject(UnifiedAuthService);
+
+  /** The whole answer, so that an answer without content (204) is seen as such. */
+  getTratamientoAnticoagulacion(cip: string): Observable<HttpResponse<DocumentoTratamientoAnticoagulacion | null>> {
+    const template = setting('api.informacionClinica.endPoint.documentoTratamientoAnticoagulacion');
+    const path = fillFirstPlaceholder(template, 'pacienteId', cip);
+    const headers = new HttpHeaders({
+      'Content-Type': 'application/json',
+      Authorization: `Bearer ${this.unifiedAuthService.getToken()}`,
+    });
+    return this.http.get<DocumentoTratamientoAnticoagulacion | null>(`${setting('api.informacionClinica.baseUrl')}${path}`, {
+      headers,
+      observe: 'response',
+    });
+  }
+}
