@@ -2,7 +2,9 @@
 // file's `InterfaceArea` here (see README.md).
 import type { InterfaceArea } from './area.ts';
 import { carpetaSaludArea, informacionClinicaArea } from './carpeta-salud.ts';
+import { citacionPrimariaArea } from './citacion-primaria.ts';
 import { claveArea } from './clave.ts';
+import { favoritosWebArea } from './favoritos-web.ts';
 import { infoArea } from './info.ts';
 import { keycloakArea } from './keycloak.ts';
 import { messagesArea } from './messages.ts';
@@ -15,6 +17,8 @@ export const AREAS: readonly InterfaceArea[] = [
   publicServicesArea,
   infoArea,
   messagesArea,
+  citacionPrimariaArea,
+  favoritosWebArea,
   profileArea,
   carpetaSaludArea,
   informacionClinicaArea,

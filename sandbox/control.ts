@@ -1,6 +1,7 @@
 // Control interface for the tests, under /__sandbox/: scripted answers (for any address of any
 // area, served or not), the request log, reset, token expiry and settings.
 import { AREAS } from './areas.ts';
+import { expireCitacionTokens } from './citacion-primaria.ts';
 import { expireGatewayTokens } from './clave.ts';
 import { resetData, settings } from './data.ts';
 import { sendErrorControlado } from './errors.ts';
@@ -182,7 +183,8 @@ export async function handleControl(ctx: Ctx): Promise<boolean> {
     case 'POST /__sandbox/tokens/expire': {
       const gateway = expireGatewayTokens();
       const realm = await expireRealmAccessTokens();
-      sendJson(res, 200, { ok: true, gatewayTokens: gateway, accessTokens: realm });
+      const citas = expireCitacionTokens();
+      sendJson(res, 200, { ok: true, gatewayTokens: gateway, accessTokens: realm, appointmentTokens: citas });
       return true;
     }
     case 'GET /__sandbox/settings':

@@ -68,6 +68,9 @@ export const APP_ROUTES: Routes = [
         path: 'pulsara',
         loadChildren: () => import('../../public-services/pulsara/pulsara-page.module').then((m) => m.PulsaraPageModule),
       },
+      featureRoute('citacionPrimaria', () =>
+        import('../../appointments/citacion-primaria.module').then((m) => m.CitacionPrimariaModule),
+      ),
       { path: '', redirectTo: 'inicio', pathMatch: 'full' },
       {
         path: 'identify',
