@@ -9,7 +9,9 @@ import { StatusBar, Style } from '@capacitor/status-bar';
 import { Observable } from 'rxjs';
 import { blobToBase64 } from './blob-base64';
 import { matchDeepLink } from './deep-link-matcher';
-import { DeepLinkMatch, DeviceBridge, DeviceDirectory } from './device-bridge';
+import type { CameraPlugin, ImageOptions } from '@capacitor/camera';
+import type { CapacitorPluginMlKitTextRecognitionPlugin } from '@pantrist/capacitor-plugin-ml-kit-text-recognition';
+import { DeepLinkMatch, DeviceBridge, DeviceDirectory, OcrSourceType, PictureSource, TextRecognitionAnswer } from './device-bridge';
 import { FileOpener, OneSignalPush, PhoneCall } from './native-plugins';
 
 /** The plugins the bridge drives; the real ones unless a test hands in others. */
@@ -25,7 +27,28 @@ export interface CapacitorPlugins {
   PhoneCall: typeof PhoneCall;
   OneSignalPush: typeof OneSignalPush;
   platform: () => string;
+  /** The plugins used only by the card reading, loaded when first needed (kept out of the start-up bundle). */
+  loadCamera?: () => Promise<Pick<CameraPlugin, 'getPhoto'>>;
+  loadTextRecognition?: () => Promise<Pick<CapacitorPluginMlKitTextRecognitionPlugin, 'detectText'>>;
 }
+
+const loadCamera = async () => (await import('@capacitor/camera')).Camera;
+const loadTextRecognition = async () =>
+  (await import('@pantrist/capacitor-plugin-ml-kit-text-recognition')).CapacitorPluginMlKitTextRecognition;
+
+/** The options of each picture source; the enumeration values of the camera plugin, written out. */
+const PICTURE_OPTIONS: Record<PictureSource, ImageOptions> = {
+  camera: {
+    source: 'CAMERA' as ImageOptions['source'],
+    resultType: 'base64' as ImageOptions['resultType'],
+    quality: 50,
+    correctOrientation: true,
+    saveToGallery: false,
+    allowEditing: false,
+    direction: 'REAR' as ImageOptions['direction'],
+  },
+  library: { source: 'PHOTOS' as ImageOptions['source'], resultType: 'base64' as ImageOptions['resultType'] },
+};
 
 const CAPACITOR_PLUGINS: CapacitorPlugins = {
   App,
@@ -136,6 +159,23 @@ export class CapacitorDeviceBridge extends DeviceBridge {
 
   async call(number: string): Promise<void> {
     await this.plugins.PhoneCall.call({ number, bypassAppChooser: true });
+  }
+
+  async takePicture(source: PictureSource): Promise<string> {
+    const camera = await (this.plugins.loadCamera ?? loadCamera)();
+    const photo = await camera.getPhoto(PICTURE_OPTIONS[source]);
+    if (!photo.base64String) {
+      throw new Error('The device gave no picture');
+    }
+    return photo.base64String;
+  }
+
+  /** On-device recognition (ML Kit): every line of every block, in the plugin's order. */
+  async recText(_sourceType: OcrSourceType, data: string): Promise<TextRecognitionAnswer> {
+    const recognizer = await (this.plugins.loadTextRecognition ?? loadTextRecognition)();
+    const result = await recognizer.detectText({ base64Image: data });
+    const linetext = (result.blocks ?? []).flatMap((block) => (block.lines ?? []).map((line) => line.text));
+    return { foundText: linetext.length > 0, lines: { linetext } };
   }
 
   async startPush(appId: string, googleProjectId: string): Promise<void> {
