@@ -3,10 +3,11 @@
 import type { InterfaceArea } from './area.ts';
 import { carpetaSaludArea, informacionClinicaArea } from './carpeta-salud.ts';
 import { claveArea } from './clave.ts';
+import { identityArea } from './identity.ts';
 import { infoArea } from './info.ts';
 import { keycloakArea } from './keycloak.ts';
 import { messagesArea } from './messages.ts';
 import { outsidePagesArea } from './outside-pages.ts';
 import { profileArea } from './profile.ts';
 
-export const AREAS: readonly InterfaceArea[] = [claveArea, infoArea, messagesArea, profileArea, carpetaSaludArea, informacionClinicaArea, keycloakArea, outsidePagesArea];
+export const AREAS: readonly InterfaceArea[] = [claveArea, infoArea, messagesArea, profileArea, carpetaSaludArea, informacionClinicaArea, identityArea, keycloakArea, outsidePagesArea];

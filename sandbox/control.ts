@@ -2,6 +2,7 @@
 // area, served or not), the request log, reset, token expiry and settings.
 import { AREAS } from './areas.ts';
 import { expireGatewayTokens } from './clave.ts';
+import { sentSms, setNextSmsCode } from './identity.ts';
 import { resetData, settings } from './data.ts';
 import { sendErrorControlado } from './errors.ts';
 import { type Ctx, isPlainObject, jsonBody, queryObject, sendJson } from './http.ts';
@@ -183,6 +184,21 @@ export async function handleControl(ctx: Ctx): Promise<boolean> {
       const gateway = expireGatewayTokens();
       const realm = await expireRealmAccessTokens();
       sendJson(res, 200, { ok: true, gatewayTokens: gateway, accessTokens: realm });
+      return true;
+    }
+    case 'GET /__sandbox/identity/sms':
+      sendJson(res, 200, sentSms);
+      return true;
+    case 'POST /__sandbox/identity/next-code': {
+      const body = jsonBody(ctx);
+      if (!body.ok) return true;
+      const codigo = isPlainObject(body.value) ? body.value['codigo'] : undefined;
+      if (typeof codigo !== 'string' || !/^\d{1,12}$/.test(codigo)) {
+        sendErrorControlado(res, 400, { clave: 'codigoInvalido', mensaje: '"codigo" must be a text of digits' });
+        return true;
+      }
+      setNextSmsCode(codigo);
+      sendJson(res, 200, { ok: true });
       return true;
     }
     case 'GET /__sandbox/settings':
