@@ -5,12 +5,14 @@ import { SharedModule } from '../shared/shared.module';
 import { AccountActionService } from './account/account-action.service';
 import { ForgotPasswordPage, UserActivationPage } from './account/entry/account-entry.pages';
 import { GestionAuthCiudadanosService } from './account/gestion-auth-ciudadanos.service';
+import { SmsCodeStepPage } from './account/sms-code/sms-code-step.page';
 
 /** The area's routes; an address under it that none matches falls to the root's wildcard. */
 export const IDENTIFY_ROUTES: Routes = [
   { path: '', component: LoginMethodsPage },
   { path: 'user-activation', component: UserActivationPage },
   { path: 'forgot-password', component: ForgotPasswordPage },
+  { path: 'sms-code-validate', component: SmsCodeStepPage },
 ];
 
 /**
