@@ -21,7 +21,7 @@ export interface IdentityRecord {
   rechazado?: boolean;
 }
 
-/** The one-time codes the sandbox sends are six digits; this is the first one unless a test sets another. */
+/** The one-time codes the sandbox sends have six digits (unless a test fixes the next one). */
 export const SMS_CODE_LENGTH = 6;
 
 const { lucia, javier, carmen } = SEEDED_CITIZENS;
