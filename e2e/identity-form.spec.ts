@@ -170,3 +170,28 @@ test.describe('Identity form in the browser', () => {
     await expect(page.locator('.nota-error')).toHaveCount(0);
   });
 });
+
+test.describe('Identify area routes', () => {
+  test.use({ viewport: DESKTOP });
+
+  test('an address under the area that none of its routes matches ends on the home page', async ({ page }) => {
+    await page.goto('/app/identify/no-existe');
+    await expect(page).toHaveURL(/\/app\/inicio$/);
+  });
+
+  test('the last entry page decides the road: recovery after activation titles the SMS step "Recuperar contraseña"', async ({ page }) => {
+    await page.goto('/app/identify');
+    await page.locator('#link-user-activation').click();
+    await expect(page.locator('app-user-activation ion-title')).toHaveText('Activar usuario');
+    // Within one app run: back to the login-methods page, then the recovery link.
+    await page.locator('app-user-activation ion-back-button').click();
+    await expect(page).toHaveURL(/\/app\/identify$/);
+    await page.locator('#link-forgot-password').click();
+    await expect(page.locator('app-forgot-password #btn-accion')).toContainText('Recuperar contraseña');
+    await expectAccessible(page);
+    await fillByHand(page, LUCIA);
+    await page.locator('app-forgot-password #btn-accion').click();
+    await expect(page).toHaveURL(/sms-code-validate$/);
+    await expect(page.locator('app-sms-code-validate ion-title')).toHaveText('Recuperar contraseña');
+  });
+});
