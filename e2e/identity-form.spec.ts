@@ -188,6 +188,8 @@ test.describe('Identify area routes', () => {
     await expect(page).toHaveURL(/\/app\/identify$/);
     await page.locator('#link-forgot-password').click();
     await expect(page.locator('app-forgot-password #btn-accion')).toContainText('Recuperar contraseña');
+    // The page transition over: axe reads the colours of the page at rest.
+    await page.waitForFunction(() => document.getAnimations().every((a) => a.playState !== 'running'));
     await expectAccessible(page);
     await fillByHand(page, LUCIA);
     await page.locator('app-forgot-password #btn-accion').click();

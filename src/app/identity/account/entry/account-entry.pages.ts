@@ -21,10 +21,24 @@ export interface EntryTexts {
   subTitulo: string;
 }
 
-/** Each entry into an entry page: the account action first, then a fresh form. */
-function enter(accountActionService: AccountActionService, action: AccountAction, form: FormAuthComponent | undefined): void {
-  accountActionService.setAccountAction(action);
-  form?.buildForm();
+/**
+ * What both entry pages do: on each entry, the account action first, then a
+ * fresh form; once the form reports a successful identity check, the SMS step.
+ * Called in a field initialiser (it injects).
+ */
+function accountEntry(action: AccountAction, texts: EntryTexts) {
+  const router = inject(Router);
+  const accountActionService = inject(AccountActionService);
+  return {
+    texts,
+    enter(form: FormAuthComponent | undefined): void {
+      accountActionService.setAccountAction(action);
+      form?.buildForm();
+    },
+    done(): void {
+      void router.navigateByUrl(SMS_CODE_VALIDATE);
+    },
+  };
 }
 
 /** Account activation: the identity form, then the SMS code step. */
@@ -34,21 +48,15 @@ function enter(accountActionService: AccountActionService, action: AccountAction
   imports: ENTRY_IMPORTS,
 })
 export class UserActivationPage {
-  private readonly router = inject(Router);
-  private readonly accountActionService = inject(AccountActionService);
   readonly formAuthComponent = viewChild(FormAuthComponent);
-  protected readonly texts: EntryTexts = {
+  protected readonly entry = accountEntry(AccountAction.ACTIVATE, {
     titulo: 'identify.userActivation.titulo',
     boton: 'identify.formAuth.btnActivarUsuario',
     subTitulo: 'identify.userActivation.subTitulo',
-  };
+  });
 
   ionViewWillEnter(): void {
-    enter(this.accountActionService, AccountAction.ACTIVATE, this.formAuthComponent());
-  }
-
-  protected formDone(): void {
-    void this.router.navigateByUrl(SMS_CODE_VALIDATE);
+    this.entry.enter(this.formAuthComponent());
   }
 }
 
@@ -59,20 +67,14 @@ export class UserActivationPage {
   imports: ENTRY_IMPORTS,
 })
 export class ForgotPasswordPage {
-  private readonly router = inject(Router);
-  private readonly accountActionService = inject(AccountActionService);
   readonly formAuthComponent = viewChild(FormAuthComponent);
-  protected readonly texts: EntryTexts = {
+  protected readonly entry = accountEntry(AccountAction.RESTORE, {
     titulo: 'identify.forgotPassword.titulo',
     boton: 'identify.formAuth.btnRecuperarPassword',
     subTitulo: 'identify.forgotPassword.subTitulo',
-  };
+  });
 
   ionViewWillEnter(): void {
-    enter(this.accountActionService, AccountAction.RESTORE, this.formAuthComponent());
-  }
-
-  protected formDone(): void {
-    void this.router.navigateByUrl(SMS_CODE_VALIDATE);
+    this.entry.enter(this.formAuthComponent());
   }
 }
