@@ -9,7 +9,7 @@ import { StatusBar, Style } from '@capacitor/status-bar';
 import { Observable } from 'rxjs';
 import { blobToBase64 } from './blob-base64';
 import { matchDeepLink } from './deep-link-matcher';
-import type { CameraPlugin, ImageOptions } from '@capacitor/camera';
+import type { CameraPlugin } from '@capacitor/camera';
 import type { CapacitorPluginMlKitTextRecognitionPlugin } from '@pantrist/capacitor-plugin-ml-kit-text-recognition';
 import { DeepLinkMatch, DeviceBridge, DeviceDirectory, OcrSourceType, PictureSource, TextRecognitionAnswer } from './device-bridge';
 import { FileOpener, OneSignalPush, PhoneCall } from './native-plugins';
@@ -32,23 +32,8 @@ export interface CapacitorPlugins {
   loadTextRecognition?: () => Promise<Pick<CapacitorPluginMlKitTextRecognitionPlugin, 'detectText'>>;
 }
 
-const loadCamera = async () => (await import('@capacitor/camera')).Camera;
-const loadTextRecognition = async () =>
-  (await import('@pantrist/capacitor-plugin-ml-kit-text-recognition')).CapacitorPluginMlKitTextRecognition;
-
-/** The options of each picture source; the enumeration values of the camera plugin, written out. */
-const PICTURE_OPTIONS: Record<PictureSource, ImageOptions> = {
-  camera: {
-    source: 'CAMERA' as ImageOptions['source'],
-    resultType: 'base64' as ImageOptions['resultType'],
-    quality: 50,
-    correctOrientation: true,
-    saveToGallery: false,
-    allowEditing: false,
-    direction: 'REAR' as ImageOptions['direction'],
-  },
-  library: { source: 'PHOTOS' as ImageOptions['source'], resultType: 'base64' as ImageOptions['resultType'] },
-};
+/** The card-reading code and its plugins, loaded on the first card photo (kept out of the start-up bundle). */
+const cardReading = () => import('./capacitor-card-reading');
 
 const CAPACITOR_PLUGINS: CapacitorPlugins = {
   App,
@@ -162,20 +147,14 @@ export class CapacitorDeviceBridge extends DeviceBridge {
   }
 
   async takePicture(source: PictureSource): Promise<string> {
-    const camera = await (this.plugins.loadCamera ?? loadCamera)();
-    const photo = await camera.getPhoto(PICTURE_OPTIONS[source]);
-    if (!photo.base64String) {
-      throw new Error('The device gave no picture');
-    }
-    return photo.base64String;
+    const { loadCamera, takePicture } = await cardReading();
+    return takePicture(await (this.plugins.loadCamera ?? loadCamera)(), source);
   }
 
   /** On-device recognition (ML Kit): every line of every block, in the plugin's order. */
   async recText(_sourceType: OcrSourceType, data: string): Promise<TextRecognitionAnswer> {
-    const recognizer = await (this.plugins.loadTextRecognition ?? loadTextRecognition)();
-    const result = await recognizer.detectText({ base64Image: data });
-    const linetext = (result.blocks ?? []).flatMap((block) => (block.lines ?? []).map((line) => line.text));
-    return { foundText: linetext.length > 0, lines: { linetext } };
+    const { loadTextRecognition, recognizeLines } = await cardReading();
+    return recognizeLines(await (this.plugins.loadTextRecognition ?? loadTextRecognition)(), data);
   }
 
   async startPush(appId: string, googleProjectId: string): Promise<void> {

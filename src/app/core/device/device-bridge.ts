@@ -13,14 +13,18 @@ export type DeviceDirectory = 'documents' | 'data';
 /** Where a picture comes from: the back camera or the photo library. */
 export type PictureSource = 'camera' | 'library';
 
-/** The kinds of image the text-recognition facility accepts; the app sends `BASE64`. */
-export enum OcrSourceType {
-  NORMFILEURL = 0,
-  NORMNATIVEURL = 1,
-  FASTFILEURL = 2,
-  FASTNATIVEURL = 3,
-  BASE64 = 4,
-}
+/**
+ * The kinds of image the text-recognition facility accepts (its numbers); the
+ * app sends only `BASE64`. Plain constants, so the start-up code carries none.
+ */
+export const OcrSourceType = {
+  NORMFILEURL: 0,
+  NORMNATIVEURL: 1,
+  FASTFILEURL: 2,
+  FASTNATIVEURL: 3,
+  BASE64: 4,
+} as const;
+export type OcrSourceType = (typeof OcrSourceType)[keyof typeof OcrSourceType];
 
 /** What a text recognition answers: whether any text was found, and one text per printed line. */
 export interface TextRecognitionAnswer {
