@@ -5,6 +5,7 @@ import { carpetaSaludArea, informacionClinicaArea } from './carpeta-salud.ts';
 import { citacionPrimariaArea } from './citacion-primaria.ts';
 import { claveArea } from './clave.ts';
 import { favoritosWebArea } from './favoritos-web.ts';
+import { identityArea } from './identity.ts';
 import { infoArea } from './info.ts';
 import { keycloakArea } from './keycloak.ts';
 import { messagesArea } from './messages.ts';
@@ -22,6 +23,7 @@ export const AREAS: readonly InterfaceArea[] = [
   profileArea,
   carpetaSaludArea,
   informacionClinicaArea,
+  identityArea,
   keycloakArea,
   outsidePagesArea,
 ];

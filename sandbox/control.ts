@@ -3,6 +3,7 @@
 import { AREAS } from './areas.ts';
 import { expireCitacionTokens } from './citacion-primaria.ts';
 import { expireGatewayTokens } from './clave.ts';
+import { sentSms, setNextSmsCode } from './identity.ts';
 import { resetData, settings } from './data.ts';
 import { sendErrorControlado } from './errors.ts';
 import { type Ctx, isPlainObject, jsonBody, queryObject, sendJson } from './http.ts';
@@ -185,6 +186,21 @@ export async function handleControl(ctx: Ctx): Promise<boolean> {
       const realm = await expireRealmAccessTokens();
       const citas = expireCitacionTokens();
       sendJson(res, 200, { ok: true, gatewayTokens: gateway, accessTokens: realm, appointmentTokens: citas });
+      return true;
+    }
+    case 'GET /__sandbox/identity/sms':
+      sendJson(res, 200, sentSms);
+      return true;
+    case 'POST /__sandbox/identity/next-code': {
+      const body = jsonBody(ctx);
+      if (!body.ok) return true;
+      const codigo = isPlainObject(body.value) ? body.value['codigo'] : undefined;
+      if (typeof codigo !== 'string' || !/^\d{1,12}$/.test(codigo)) {
+        sendErrorControlado(res, 400, { clave: 'codigoInvalido', mensaje: '"codigo" must be a text of digits' });
+        return true;
+      }
+      setNextSmsCode(codigo);
+      sendJson(res, 200, { ok: true });
       return true;
     }
     case 'GET /__sandbox/settings':
