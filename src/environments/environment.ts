@@ -2,7 +2,7 @@
 // which serves the app and the health service's interfaces on one origin. The
 // app follows the origin it was loaded from, so a sandbox on any port works
 // (the end-to-end tests start one per worker); outside a page the default port.
-const origin = pageOrigin() ?? `${location.origin}`;
+const origin = pageOrigin() ?? 'http://localhost:8100';
 const api = `${origin}/tavelio/`;
 
 export const environment = {
