@@ -1,49 +1,51 @@
 /**
- * Start-up benchmark: builds the app for the sandbox, serves it with the
- * sandbox server, and measures in headless Chromium with 4x CPU throttling the
- * time from navigation to the first home tile on screen (median of several
- * runs), plus the initial JavaScript the page needs (raw and gzip).
+ * Start-up benchmark: Tavelio's sandbox build against the start-up floor (a bare Ionic tabs app
+ * of the same stack), measured side by side in one run, because timings on a shared machine
+ * drift between runs and only a ratio measured in one run means anything.
  *
- *   npm run bench            (BENCH_RUNS=7 by default, BENCH_SKIP_BUILD=1 to reuse dist/)
+ * Both apps are served the same way, by the bench's own static server (brotli or gzip, long-lived
+ * caching of hashed files, index.html for page addresses); Tavelio's interfaces come from the
+ * sandbox behind it. Each run opens one app in a fresh browser context with 4× CPU throttling;
+ * the runs alternate between the two apps. Printed: the three ratios with their targets and the
+ * raw figures (medians).
+ *
+ *   npm run bench                     build both apps and measure (BENCH_RUNS=15 runs each)
+ *   npm run bench -- --lighthouse     also run Lighthouse (mobile preset) on both apps
+ *
+ * BENCH_SKIP_BUILD=1 reuses dist/, BENCH_FLOOR_DIR points at the floor's sources
+ * (../shared/start-up-floor), BENCH_PORT is the first of the four ports used (8180),
+ * BENCH_SETTLE_MS the time after the first screen during which long tasks still count (1500).
+ * A benchmark, not a test: nothing here fails a build.
  */
 import { execSync, spawn } from 'node:child_process';
-import { readFileSync } from 'node:fs';
-import { join } from 'node:path';
-import { gzipSync } from 'node:zlib';
+import type { Server } from 'node:http';
+import { resolve } from 'node:path';
 import { chromium } from '@playwright/test';
+import { buildFloor } from './floor.ts';
+import { runLighthouse, type LighthouseFigures } from './lighthouse.ts';
+import { measureOnce, type AppUnderTest, type RunFigures } from './measure.ts';
+import { startStaticServer } from './static-server.ts';
 
-const runs = Number(process.env['BENCH_RUNS'] ?? 7);
-const port = 8100;
-const appDir = 'dist/tavelio/browser';
-const tileSelector = 'app-inicio ion-card';
+const runs = Number(process.env['BENCH_RUNS'] ?? 15);
+const settleMs = Number(process.env['BENCH_SETTLE_MS'] ?? 1500);
+const firstPort = Number(process.env['BENCH_PORT'] ?? 8180);
+const ports = { floor: firstPort, tavelio: firstPort + 1, sandbox: firstPort + 2, lighthouse: firstPort + 3 };
+const floorSource = process.env['BENCH_FLOOR_DIR'] ?? '../shared/start-up-floor';
+const withLighthouse = process.argv.includes('--lighthouse');
+const tavelioDir = resolve('dist/tavelio/browser');
 
-/** The scripts of index.html and every chunk they import statically: what the first screen needs. */
-function initialScripts(): string[] {
-  const html = readFileSync(join(appDir, 'index.html'), 'utf8');
-  const pending = [...html.matchAll(/<(?:script|link)[^>]+(?:src|href)="([^"]+\.js)"/g)].map((m) => m[1]);
-  const found = new Set<string>();
-  while (pending.length) {
-    const file = pending.pop()!;
-    if (found.has(file)) continue;
-    found.add(file);
-    const code = readFileSync(join(appDir, file), 'utf8');
-    // Static imports only (`import ... from "./x.js"` or `import "./x.js"`); `import("./x.js")` stays lazy.
-    for (const m of code.matchAll(/(?:from|import)\s*"\.\/([^"]+\.js)"/g)) pending.push(m[1]);
-  }
-  return [...found];
-}
+const TARGETS = { readyMs: 1.3, scriptBrotli: 1.25, longestTaskMs: 1.5 } as const;
 
-async function waitForServer(): Promise<void> {
-  for (let i = 0; i < 100; i++) {
+async function waitFor(url: string): Promise<void> {
+  for (let i = 0; i < 150; i++) {
     try {
-      const r = await fetch(`http://localhost:${port}/__sandbox/requests`);
-      if (r.ok) return;
+      if ((await fetch(url)).ok) return;
     } catch {
       /* not up yet */
     }
     await new Promise((r) => setTimeout(r, 200));
   }
-  throw new Error('The sandbox server did not start');
+  throw new Error(`${url} did not answer`);
 }
 
 function median(values: number[]): number {
@@ -52,63 +54,133 @@ function median(values: number[]): number {
   return s.length % 2 ? s[mid] : (s[mid - 1] + s[mid]) / 2;
 }
 
+type Summary = RunFigures;
+
+/** The median of each figure over the runs. */
+function medians<T extends object>(all: T[]): T {
+  const keys = Object.keys(all[0]) as (keyof T)[];
+  return Object.fromEntries(keys.map((k) => [k, median(all.map((r) => r[k] as number))])) as T;
+}
+
+const kb = (n: number) => `${(n / 1000).toFixed(0)} kB`;
+const ms = (n: number) => `${Math.round(n)} ms`;
+const pad = (s: string, n: number) => s.padEnd(n);
+
+function report(tavelio: Summary, floor: Summary, raw: { tavelio: RunFigures[]; floor: RunFigures[] }): void {
+  console.log(`\nRuns: ${runs} each, alternating, CPU throttling 4×, fresh context per run; medians.\n`);
+  const rows: [string, keyof typeof TARGETS, (n: number) => string][] = [
+    ['navigation → first screen visible', 'readyMs', ms],
+    ['script loaded until then, brotli 11', 'scriptBrotli', kb],
+    ['longest main-thread task', 'longestTaskMs', ms],
+  ];
+  console.log(`${pad('figure', 38)}${pad('Tavelio', 10)}${pad('floor', 10)}${pad('ratio', 8)}target`);
+  for (const [label, key, format] of rows) {
+    const ratio = tavelio[key] / floor[key];
+    const ok = ratio <= TARGETS[key] ? 'ok' : 'OVER';
+    console.log(
+      `${pad(label, 38)}${pad(format(tavelio[key]), 10)}${pad(format(floor[key]), 10)}${pad(ratio.toFixed(2), 8)}≤ ${TARGETS[key]} ${ok}`,
+    );
+  }
+  console.log('\nRaw figures:');
+  for (const [name, s] of [['Tavelio', tavelio], ['floor', floor]] as const) {
+    console.log(
+      `  ${pad(name, 8)} script ${kb(s.scriptRaw)} raw, ${kb(s.scriptBrotli)} brotli, ${kb(s.scriptTransferred)} transferred, ` +
+        `${s.scriptFiles} files; longest task before the first screen ${ms(s.longestTaskBeforeReadyMs)}`,
+    );
+  }
+  for (const [name, list] of [['Tavelio', raw.tavelio], ['floor', raw.floor]] as const) {
+    console.log(`  ${pad(name, 8)} first screen per run: ${list.map((r) => Math.round(r.readyMs)).join(', ')} ms`);
+    console.log(`  ${pad(name, 8)} longest task per run: ${list.map((r) => Math.round(r.longestTaskMs)).join(', ')} ms`);
+  }
+}
+
+function reportLighthouse(tavelio: LighthouseFigures, floor: LighthouseFigures): void {
+  console.log('\nLighthouse (mobile preset), median of the runs:');
+  console.log(`${pad('', 10)}${pad('score', 8)}${pad('TBT', 10)}${pad('LCP', 10)}${pad('FCP', 10)}SI`);
+  for (const [name, f] of [['Tavelio', tavelio], ['floor', floor]] as const) {
+    console.log(
+      `${pad(name, 10)}${pad(f.score.toFixed(2), 8)}${pad(ms(f.totalBlockingTime), 10)}` +
+        `${pad(`${(f.largestContentfulPaint / 1000).toFixed(1)} s`, 10)}${pad(`${(f.firstContentfulPaint / 1000).toFixed(1)} s`, 10)}` +
+        `${(f.speedIndex / 1000).toFixed(1)} s`,
+    );
+  }
+}
+
 async function main(): Promise<void> {
   if (!process.env['BENCH_SKIP_BUILD']) {
     execSync('npx ng build --configuration sandbox', { stdio: 'inherit' });
   }
-  const server = spawn('npx', ['tsx', 'sandbox/server.ts'], {
-    env: { ...process.env, PORT: String(port), SANDBOX_APP_DIR: appDir },
+  const floorDir = buildFloor(floorSource);
+
+  const sandbox = spawn('npx', ['tsx', 'sandbox/server.ts'], {
+    env: { ...process.env, PORT: String(ports.sandbox), HOST: '127.0.0.1', SANDBOX_APP_DIR: tavelioDir },
     stdio: 'ignore',
     detached: true,
   });
+  const servers: Server[] = [];
   try {
-    await waitForServer();
-    const browser = await chromium.launch({
-      executablePath: process.env['CHROMIUM_PATH'] ?? '/usr/bin/chromium',
-      args: ['--disable-dev-shm-usage', '--disable-gpu', '--disable-background-networking', '--disable-component-update', '--disable-sync', '--no-first-run'],
-    });
-    const times: number[] = [];
-    let jsTransferred = 0;
-    for (let i = 0; i < runs; i++) {
-      const context = await browser.newContext();
-      const page = await context.newPage();
-      const cdp = await context.newCDPSession(page);
-      await cdp.send('Network.enable');
-      await cdp.send('Network.setCacheDisabled', { cacheDisabled: true });
-      await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
-      let bytes = 0;
-      const jsRequests = new Set<string>();
-      cdp.on('Network.responseReceived', (e) => {
-        if (e.type === 'Script') jsRequests.add(e.requestId);
-      });
-      cdp.on('Network.loadingFinished', (e) => {
-        if (jsRequests.has(e.requestId)) bytes += e.encodedDataLength;
-      });
-      const start = Date.now();
-      await page.goto(`http://localhost:${port}/`, { waitUntil: 'commit' });
-      await page.locator(tileSelector).first().waitFor({ state: 'visible', timeout: 60_000 });
-      times.push(Date.now() - start);
-      jsTransferred = bytes;
-      await context.close();
-    }
-    await browser.close();
+    servers.push(await startStaticServer({ root: floorDir, port: ports.floor }));
+    servers.push(
+      await startStaticServer({ root: tavelioDir, port: ports.tavelio, proxy: `http://127.0.0.1:${ports.sandbox}` }),
+    );
+    await waitFor(`http://127.0.0.1:${ports.sandbox}/__sandbox/requests`);
 
-    const scripts = initialScripts();
-    let raw = 0;
-    let gzip = 0;
-    for (const s of scripts) {
-      const content = readFileSync(join(appDir, s));
-      raw += content.length;
-      gzip += gzipSync(content, { level: 9 }).length;
-    }
-    const kb = (n: number) => `${(n / 1024).toFixed(1)} kB`;
-    console.log(`Runs: ${runs}, CPU throttling 4x`);
-    console.log(`Navigation to first tile: median ${median(times)} ms (runs: ${times.join(', ')} ms)`);
-    console.log(`Initial JS (${scripts.length} files): ${kb(raw)} raw, ${kb(gzip)} gzip`);
-    console.log(`JS transferred until the first tile (uncompressed server): ${kb(jsTransferred)}`);
+    const apps: Apps = {
+      tavelio: {
+        name: 'Tavelio',
+        url: `http://127.0.0.1:${ports.tavelio}/`,
+        root: tavelioDir,
+        readySelector: 'app-inicio ion-card',
+      },
+      floor: {
+        name: 'floor',
+        url: `http://127.0.0.1:${ports.floor}/`,
+        root: floorDir,
+        readySelector: '[data-testid=tab1-card-title]',
+      },
+    };
+
+    if (runs > 0) await measureSideBySide(apps);
+    if (withLighthouse) await judgeWithLighthouse(apps);
   } finally {
-    if (server.pid) process.kill(-server.pid);
+    for (const server of servers) server.close();
+    if (sandbox.pid && sandbox.exitCode === null) process.kill(-sandbox.pid);
   }
+}
+
+type Apps = { tavelio: AppUnderTest; floor: AppUnderTest };
+
+async function measureSideBySide(apps: Apps): Promise<void> {
+  const browser = await chromium.launch({
+    executablePath: process.env['CHROMIUM_PATH'] ?? '/usr/bin/chromium',
+    args: ['--disable-dev-shm-usage', '--disable-gpu', '--disable-background-networking', '--disable-component-update', '--disable-sync', '--no-first-run'],
+  });
+  const results = { tavelio: [] as RunFigures[], floor: [] as RunFigures[] };
+  try {
+    // One warm-up of each (the server compresses on first request), then the pairs, whose
+    // order swaps every round so that neither app always runs first.
+    await measureOnce(browser, apps.floor, 0);
+    await measureOnce(browser, apps.tavelio, 0);
+    for (let i = 0; i < runs; i++) {
+      const order = i % 2 === 0 ? (['floor', 'tavelio'] as const) : (['tavelio', 'floor'] as const);
+      for (const name of order) results[name].push(await measureOnce(browser, apps[name], settleMs));
+      process.stdout.write(`\rrun ${i + 1}/${runs}`);
+    }
+  } finally {
+    await browser.close();
+  }
+  report(medians(results.tavelio), medians(results.floor), results);
+}
+
+async function judgeWithLighthouse(apps: Apps): Promise<void> {
+  const lighthouseRuns = Number(process.env['BENCH_LIGHTHOUSE_RUNS'] ?? 3);
+  const figures = { tavelio: [] as LighthouseFigures[], floor: [] as LighthouseFigures[] };
+  for (let i = 0; i < lighthouseRuns; i++) {
+    for (const name of ['floor', 'tavelio'] as const) {
+      figures[name].push(await runLighthouse(apps[name].url, ports.lighthouse));
+    }
+  }
+  reportLighthouse(medians(figures.tavelio), medians(figures.floor));
 }
 
 main().catch((err) => {
