@@ -12,9 +12,11 @@
  *   npm run bench                     build both apps and measure (BENCH_RUNS=15 runs each)
  *   npm run bench -- --lighthouse     also run Lighthouse (mobile preset) on both apps
  *
- * BENCH_SKIP_BUILD=1 reuses dist/, BENCH_FLOOR_DIR points at the floor's sources
+ * BENCH_SKIP_BUILD=1 reuses dist/, BENCH_APP_DIR measures another build of Tavelio (implies no build), BENCH_FLOOR_DIR points at the floor's sources
  * (../shared/start-up-floor), BENCH_PORT is the first of the four ports used (8180),
- * BENCH_SETTLE_MS the time after the first screen during which long tasks still count (1500).
+ * BENCH_SETTLE_MS the time after the first screen during which long tasks still count (1500),
+ * BENCH_LIST_SCRIPTS=1 lists the scripts of one run of each app loaded before its first screen,
+ * BENCH_SCREEN the window: "phone" (390×844, touch; the default) or "desktop" (1280×800).
  * A benchmark, not a test: nothing here fails a build.
  */
 import { execSync, spawn } from 'node:child_process';
@@ -23,7 +25,7 @@ import { resolve } from 'node:path';
 import { chromium } from '@playwright/test';
 import { buildFloor } from './floor.ts';
 import { runLighthouse, type LighthouseFigures } from './lighthouse.ts';
-import { measureOnce, type AppUnderTest, type RunFigures } from './measure.ts';
+import { measureOnce, type AppUnderTest, type RunFigures, type Screen, type ScriptList } from './measure.ts';
 import { startStaticServer } from './static-server.ts';
 
 const runs = Number(process.env['BENCH_RUNS'] ?? 15);
@@ -32,7 +34,14 @@ const firstPort = Number(process.env['BENCH_PORT'] ?? 8180);
 const ports = { floor: firstPort, tavelio: firstPort + 1, sandbox: firstPort + 2, lighthouse: firstPort + 3 };
 const floorSource = process.env['BENCH_FLOOR_DIR'] ?? '../shared/start-up-floor';
 const withLighthouse = process.argv.includes('--lighthouse');
-const tavelioDir = resolve('dist/tavelio/browser');
+const tavelioDir = resolve(process.env['BENCH_APP_DIR'] ?? 'dist/tavelio/browser');
+const SCREENS: Record<string, Screen> = {
+  phone: { width: 390, height: 844, mobile: true },
+  desktop: { width: 1280, height: 800, mobile: false },
+};
+const screenName = process.env['BENCH_SCREEN'] ?? 'phone';
+const screen = SCREENS[screenName];
+if (!screen) throw new Error(`BENCH_SCREEN must be one of ${Object.keys(SCREENS).join(', ')}`);
 
 const TARGETS = { readyMs: 1.3, scriptBrotli: 1.25, longestTaskMs: 1.5 } as const;
 
@@ -67,7 +76,10 @@ const ms = (n: number) => `${Math.round(n)} ms`;
 const pad = (s: string, n: number) => s.padEnd(n);
 
 function report(tavelio: Summary, floor: Summary, raw: { tavelio: RunFigures[]; floor: RunFigures[] }): void {
-  console.log(`\nRuns: ${runs} each, alternating, CPU throttling 4×, fresh context per run; medians.\n`);
+  console.log(
+    `\nRuns: ${runs} each, alternating, CPU throttling 4×, fresh context per run, ${screenName} ` +
+      `${screen.width}×${screen.height}; medians.\n`,
+  );
   const rows: [string, keyof typeof TARGETS, (n: number) => string][] = [
     ['navigation → first screen visible', 'readyMs', ms],
     ['script loaded until then, brotli 11', 'scriptBrotli', kb],
@@ -107,7 +119,7 @@ function reportLighthouse(tavelio: LighthouseFigures, floor: LighthouseFigures):
 }
 
 async function main(): Promise<void> {
-  if (!process.env['BENCH_SKIP_BUILD']) {
+  if (!process.env['BENCH_SKIP_BUILD'] && !process.env['BENCH_APP_DIR']) {
     execSync('npx ng build --configuration sandbox', { stdio: 'inherit' });
   }
   const floorDir = buildFloor(floorSource);
@@ -159,11 +171,20 @@ async function measureSideBySide(apps: Apps): Promise<void> {
   try {
     // One warm-up of each (the server compresses on first request), then the pairs, whose
     // order swaps every round so that neither app always runs first.
-    await measureOnce(browser, apps.floor, 0);
-    await measureOnce(browser, apps.tavelio, 0);
+    const lists = { floor: [] as ScriptList, tavelio: [] as ScriptList };
+    await measureOnce(browser, apps.floor, screen, 0, lists.floor);
+    await measureOnce(browser, apps.tavelio, screen, 0, lists.tavelio);
+    if (process.env['BENCH_LIST_SCRIPTS']) {
+      for (const name of ['floor', 'tavelio'] as const) {
+        console.log(`Scripts loaded before the first screen of ${name} (warm-up run):`);
+        for (const s of lists[name].sort((a, b) => a.responseEnd - b.responseEnd)) {
+          console.log(`  ${String(Math.round(s.responseEnd)).padStart(6)} ms ${kb(s.raw).padStart(7)} ${kb(s.brotli).padStart(7)}  ${s.path}`);
+        }
+      }
+    }
     for (let i = 0; i < runs; i++) {
       const order = i % 2 === 0 ? (['floor', 'tavelio'] as const) : (['tavelio', 'floor'] as const);
-      for (const name of order) results[name].push(await measureOnce(browser, apps[name], settleMs));
+      for (const name of order) results[name].push(await measureOnce(browser, apps[name], screen, settleMs));
       process.stdout.write(`\rrun ${i + 1}/${runs}`);
     }
   } finally {

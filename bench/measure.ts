@@ -33,6 +33,9 @@ export interface RunFigures {
   longestTaskBeforeReadyMs: number;
 }
 
+/** The scripts of one run loaded before the first screen, with their sizes. */
+export type ScriptList = { path: string; raw: number; brotli: number; responseEnd: number }[];
+
 interface PageFigures {
   readyAt: number;
   scripts: { path: string; responseEnd: number; transferSize: number }[];
@@ -83,8 +86,25 @@ function startUpWatcher(selector: string): string {
   })();`;
 }
 
-export async function measureOnce(browser: Browser, app: AppUnderTest, settleMs: number): Promise<RunFigures> {
-  const context = await browser.newContext();
+export interface Screen {
+  width: number;
+  height: number;
+  /** A phone: touch, and the page's viewport settings honoured. */
+  mobile: boolean;
+}
+
+export async function measureOnce(
+  browser: Browser,
+  app: AppUnderTest,
+  screen: Screen,
+  settleMs: number,
+  scripts?: ScriptList,
+): Promise<RunFigures> {
+  const context = await browser.newContext({
+    viewport: { width: screen.width, height: screen.height },
+    isMobile: screen.mobile,
+    hasTouch: screen.mobile,
+  });
   try {
     const page = await context.newPage();
     const cdp = await context.newCDPSession(page);
@@ -111,6 +131,7 @@ export async function measureOnce(browser: Browser, app: AppUnderTest, settleMs:
       const size = sizeOf(app.root, path);
       scriptRaw += size.raw;
       scriptBrotli += size.brotli;
+      scripts?.push({ path, ...size, responseEnd: loaded.find((s) => s.path === path)!.responseEnd });
     }
     const longest = (tasks: { duration: number }[]) => tasks.reduce((max, t) => Math.max(max, t.duration), 0);
     return {

@@ -2,6 +2,7 @@ import { TestBed } from '@angular/core/testing';
 import { AlertController } from '@ionic/angular/alert-controller';
 import type { AlertButton, AlertOptions } from '@ionic/core/components';
 import { TranslateService, provideTranslateService } from '@ngx-translate/core';
+import { BuiltInDictionary } from '../i18n/built-in-dictionary';
 import { AlertasService, AlertHandler } from './alertas.service';
 
 const DICTIONARY = {
@@ -41,13 +42,19 @@ class RecordingAlertController {
 
 function setUp() {
   const controller = new RecordingAlertController();
+  // The whole built-in dictionary is not wanted here: these dialogs read the one above.
+  const dictionary = { complete: vi.fn(() => Promise.resolve()) };
   TestBed.configureTestingModule({
-    providers: [provideTranslateService(), { provide: AlertController, useValue: controller }],
+    providers: [
+      provideTranslateService(),
+      { provide: AlertController, useValue: controller },
+      { provide: BuiltInDictionary, useValue: dictionary },
+    ],
   });
   const translate = TestBed.inject(TranslateService);
   translate.setTranslation('es', DICTIONARY);
   translate.use('es');
-  return { controller, alertas: TestBed.inject(AlertasService) };
+  return { controller, dictionary, alertas: TestBed.inject(AlertasService) };
 }
 
 function buttonsOf(options: AlertOptions) {
@@ -220,6 +227,21 @@ describe('AlertasService', () => {
       (options.buttons as AlertButton[])[0].handler?.(undefined);
       expect(handler).toHaveBeenCalled();
     });
+  });
+
+  it('waits for the whole dictionary before it reads the button texts', async () => {
+    const { controller, dictionary, alertas } = setUp();
+    let complete!: () => void;
+    dictionary.complete.mockReturnValueOnce(new Promise<void>((resolve) => (complete = resolve)));
+    TestBed.inject(TranslateService).setTranslation('es', { citacionPrimaria: {} });
+    const shown = alertas.alertInfo('T');
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    expect(controller.created).toEqual([]);
+
+    TestBed.inject(TranslateService).setTranslation('es', DICTIONARY);
+    complete();
+    await shown;
+    expect(buttonsOf(controller.presented[0])).toEqual([{ id: 'btn-aceptar-common', text: 'Aceptar' }]);
   });
 
   it('a missing button text shows its key', async () => {

@@ -7,6 +7,7 @@ import {
 import { firstValueFrom } from 'rxjs';
 import { mergeIntoDictionary, mergeTranslations } from './merge-translations';
 import { TranslationLoader } from './translation-loader';
+import { BuiltInDictionary } from './built-in-dictionary';
 
 const BASE = {
   common: { aceptar: 'Aceptar', cancelar: 'Cancelar' },
@@ -143,6 +144,7 @@ describe('mergeIntoDictionary', () => {
     });
     const translate = TestBed.inject(TranslateService);
     await firstValueFrom(translate.use('es'));
+    await TestBed.inject(BuiltInDictionary).complete();
     return translate;
   }
 
