@@ -412,9 +412,7 @@ describe('what waits for the first screen', () => {
     app.versionRequests()[0].flush({ actualizado: false, url: 'https://tienda.example/tavelio' });
     await settle();
     expect(app.router.url).toBe('/update-app');
-    await painted();
-    await settle();
-    expect(app.dictionary.complete).toHaveBeenCalledTimes(1);
+    await vi.waitFor(() => expect(app.dictionary.complete).toHaveBeenCalledTimes(1));
   });
 
   it('on the home page it waits for the page to say that its tiles stand', async () => {
@@ -425,9 +423,7 @@ describe('what waits for the first screen', () => {
     expect(app.dictionary.complete).not.toHaveBeenCalled();
 
     TestBed.inject(FirstScreen).markRendered();
-    await painted();
-    await settle();
-    expect(app.dictionary.complete).toHaveBeenCalledTimes(1);
+    await vi.waitFor(() => expect(app.dictionary.complete).toHaveBeenCalledTimes(1));
   });
 });
 
@@ -469,7 +465,6 @@ describe('AppComponent layout', () => {
       menu,
       async firstScreenStands() {
         TestBed.inject(FirstScreen).markRendered();
-        await painted();
         await vi.waitFor(async () => {
           await fixture.whenStable();
           expect(menu()).not.toBeNull();

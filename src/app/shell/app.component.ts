@@ -1,5 +1,5 @@
 import { HttpErrorResponse } from '@angular/common/http';
-import { Component, inject } from '@angular/core';
+import { Component, inject, signal } from '@angular/core';
 import { NavigationEnd, Router, isActive } from '@angular/router';
 import { IonApp } from '@ionic/angular/ion-app';
 import { IonButton } from '@ionic/angular/ion-button';
@@ -70,7 +70,10 @@ export class AppComponent {
   private readonly estadoModulosStateService = inject(EstadoModulosStateService);
   private readonly errorService = inject(ErrorService);
   private readonly dictionary = inject(BuiltInDictionary);
-  protected readonly firstScreen = inject(FirstScreen);
+  private readonly firstScreen = inject(FirstScreen);
+
+  /** The side menu is closed on the first screen: it is fetched and built once that stands. */
+  protected readonly menuWanted = signal(false);
 
   /**
    * The update page stands for the whole app: while it is shown no menu opens,
@@ -98,7 +101,7 @@ export class AppComponent {
 
   /**
    * The home page tells when its tiles stand; a first page other than the home page stands
-   * as soon as it is shown. Then the rest of the dictionary is fetched.
+   * as soon as it is shown. Then the rest of the dictionary is fetched, and the side menu.
    */
   private followFirstScreen(): void {
     this.router.events
@@ -107,7 +110,8 @@ export class AppComponent {
         first((event) => !event.urlAfterRedirects.startsWith(HOME_PATH)),
       )
       .subscribe(() => this.firstScreen.markRendered());
-    void this.firstScreen.stands().then(() => this.dictionary.complete());
+    void this.firstScreen.later(() => this.dictionary.complete());
+    void this.firstScreen.later(() => this.menuWanted.set(true));
   }
 
   async initializeApp(): Promise<void> {

@@ -5,37 +5,63 @@ import { FirstScreen } from './first-screen';
 const painted = () => new Promise((resolve) => requestAnimationFrame(() => setTimeout(resolve, 0)));
 
 describe('FirstScreen', () => {
-  it('does not stand before it has been rendered', async () => {
+  it('runs no deferred work before the first screen has been rendered and painted', async () => {
     const firstScreen = TestBed.inject(FirstScreen);
-    let stood = false;
-    void firstScreen.stands().then(() => (stood = true));
+    const work = vi.fn();
+    void firstScreen.later(work);
     await painted();
-    expect(stood).toBe(false);
-    expect(firstScreen.shown()).toBe(false);
-  });
+    await painted();
+    expect(work).not.toHaveBeenCalled();
 
-  it('stands once the rendering has been painted, not within the same task', async () => {
-    const firstScreen = TestBed.inject(FirstScreen);
-    let stood = false;
-    void firstScreen.stands().then(() => (stood = true));
     firstScreen.markRendered();
     await Promise.resolve();
-    expect(firstScreen.shown()).toBe(false);
-
-    await painted();
-    await Promise.resolve();
-    expect(stood).toBe(true);
-    expect(firstScreen.shown()).toBe(true);
+    expect(work).not.toHaveBeenCalled();
+    await vi.waitFor(() => expect(work).toHaveBeenCalledTimes(1));
   });
 
-  it('stands once, however often it is told, and answers at once afterwards', async () => {
+  it('runs the pieces one at a time, in order, each after the one before has ended', async () => {
+    const firstScreen = TestBed.inject(FirstScreen);
+    const steps: string[] = [];
+    let endFirst!: () => void;
+    const first = firstScreen.later(() => {
+      steps.push('first starts');
+      return new Promise<void>((resolve) => (endFirst = () => (steps.push('first ends'), resolve())));
+    });
+    const second = firstScreen.later(() => void steps.push('second'));
+    firstScreen.markRendered();
+
+    await vi.waitFor(() => expect(steps).toEqual(['first starts']));
+    await painted();
+    expect(steps).toEqual(['first starts']);
+    endFirst();
+    await first;
+    await second;
+    expect(steps).toEqual(['first starts', 'first ends', 'second']);
+  });
+
+  it('a failing piece is logged and does not stop the next one', async () => {
+    const logged = vi.spyOn(console, 'error').mockImplementation(() => undefined);
+    const firstScreen = TestBed.inject(FirstScreen);
+    const failing = firstScreen.later(() => {
+      throw new Error('no');
+    });
+    const next = vi.fn();
+    const after = firstScreen.later(next);
+    firstScreen.markRendered();
+    await expect(failing).resolves.toBeUndefined();
+    await after;
+    expect(next).toHaveBeenCalled();
+    expect(logged).toHaveBeenCalledWith(expect.stringContaining('primera pantalla'), expect.any(Error));
+    logged.mockRestore();
+  });
+
+  it('stands once however often it is told; work asked for later still runs', async () => {
     const firstScreen = TestBed.inject(FirstScreen);
     firstScreen.markRendered();
     firstScreen.markRendered();
-    await painted();
-    await painted();
-    firstScreen.markRendered();
-    expect(firstScreen.shown()).toBe(true);
-    await expect(firstScreen.stands()).resolves.toBeUndefined();
+    await firstScreen.later(() => undefined);
+    const late = vi.fn();
+    await firstScreen.later(late);
+    expect(late).toHaveBeenCalledTimes(1);
   });
 });

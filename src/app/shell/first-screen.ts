@@ -1,44 +1,56 @@
-import { Injectable, signal } from '@angular/core';
+import { Injectable } from '@angular/core';
 
 /**
  * The moment the first screen stands: the home page has painted its tiles or its error
  * view, or the app opened on another page. What the first screen does not show waits for
- * it, so that the first screen neither fetches nor builds it: the side menu, the rest of
- * the dictionary, the Markdown renderer of the pharmacy tile.
+ * it, so that the first screen neither fetches nor builds it: the rest of the dictionary,
+ * the Markdown renderer of the pharmacy tile, the side menu. That work then runs one piece
+ * at a time, each once the browser has painted what the one before changed, so that no
+ * piece lengthens another's task.
  */
 @Injectable({ providedIn: 'root' })
 export class FirstScreen {
-  private readonly standing = signal(false);
-  private resolveShown!: () => void;
-  private readonly whenShown = new Promise<void>((resolve) => (this.resolveShown = resolve));
-
-  /** True once the first screen stands. */
-  readonly shown = this.standing.asReadonly();
+  private rendered = false;
+  private resolveStanding!: () => void;
+  private readonly standing = new Promise<void>((resolve) => (this.resolveStanding = resolve));
+  private queue: Promise<unknown> = this.standing;
 
   /**
-   * Called right after the first screen has been rendered; it counts as standing once the
-   * browser has painted that rendering (the next frame, then the task after it).
+   * Called right after the first screen has been rendered; it stands once the browser has
+   * painted that rendering.
    */
   markRendered(): void {
-    if (this.standing()) {
+    if (this.rendered) {
       return;
     }
-    afterPaint(() => {
-      this.standing.set(true);
-      this.resolveShown();
-    });
+    this.rendered = true;
+    void afterPaint().then(() => this.resolveStanding());
   }
 
-  /** Settles once the first screen stands. */
-  stands(): Promise<void> {
-    return this.whenShown;
+  /**
+   * Runs the work once the first screen stands and the work queued before it has ended,
+   * after one more paint. Settles when the work has; a failure is logged, never passed on.
+   */
+  later(work: () => unknown): Promise<void> {
+    const run = this.queue
+      .then(afterPaint)
+      .then(work)
+      .then(
+        () => undefined,
+        (failure: unknown) => console.error('Falló un trabajo aplazado tras la primera pantalla', failure),
+      );
+    this.queue = run;
+    return run;
   }
 }
 
-function afterPaint(run: () => void): void {
-  if (typeof requestAnimationFrame === 'function') {
-    requestAnimationFrame(() => setTimeout(run));
-  } else {
-    setTimeout(run);
-  }
+/** Settles after the browser's next paint: the next frame, then the task after it. */
+function afterPaint(): Promise<void> {
+  return new Promise((resolve) => {
+    if (typeof requestAnimationFrame === 'function') {
+      requestAnimationFrame(() => setTimeout(resolve));
+    } else {
+      setTimeout(resolve);
+    }
+  });
 }

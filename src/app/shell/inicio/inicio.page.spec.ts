@@ -253,7 +253,8 @@ describe('InicioPage', () => {
     it('shows the pharmacy title as its plain lines until the first screen stands, and only then renders its Markdown', async () => {
       const render = vi.spyOn(MarkdownService.prototype, 'render');
       let stand!: () => void;
-      vi.spyOn(FirstScreen.prototype, 'stands').mockReturnValue(new Promise<void>((resolve) => (stand = resolve)));
+      const standing = new Promise<void>((resolve) => (stand = resolve));
+      vi.spyOn(FirstScreen.prototype, 'later').mockImplementation((work) => standing.then(work).then(() => undefined));
       const home = await setUp({ lista: [{ modulo: NOMBRE.farmacias }] });
       await home.fixture.whenStable();
       const title = () => home.tile('tile-farmacias').querySelector('ion-card-title')!;

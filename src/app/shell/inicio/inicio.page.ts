@@ -280,11 +280,12 @@ export class InicioPage implements OnDestroy {
     const text = await this.text(FARMACIA_TITLE_KEY);
     this.farmaciaLabel.set(markdownToPlainText(text));
     this.farmaciaLines.set(markdownToLines(text));
-    await this.firstScreen.stands();
-    const html = await this.markdown.render(text);
-    if (this.farmaciaLines() === markdownToLines(text)) {
-      this.textEncuentraFarmaciaMarkdown.set(html);
-    }
+    await this.firstScreen.later(async () => {
+      const html = await this.markdown.render(text);
+      if (this.farmaciaLines() === markdownToLines(text)) {
+        this.textEncuentraFarmaciaMarkdown.set(html);
+      }
+    });
   }
 
   private async showError(error: ErrorState): Promise<void> {
