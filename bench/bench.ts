@@ -6,16 +6,18 @@
  * Both apps are served the same way, by the bench's own static server (brotli or gzip, long-lived
  * caching of hashed files, index.html for page addresses); Tavelio's interfaces come from the
  * sandbox behind it. Each run opens one app in a fresh browser context with 4× CPU throttling;
- * the runs alternate between the two apps. Printed: the three ratios with their targets and the
- * raw figures (medians).
+ * the runs go round the apps, in an order that turns every round. Printed: the three ratios with
+ * their targets and the raw figures (medians).
  *
  *   npm run bench                     build both apps and measure (BENCH_RUNS=15 runs each)
  *   npm run bench -- --lighthouse     also run Lighthouse (mobile preset) on both apps
  *
- * BENCH_SKIP_BUILD=1 reuses dist/, BENCH_APP_DIR measures another build of Tavelio (implies no build), BENCH_FLOOR_DIR points at the floor's sources
- * (../shared/start-up-floor), BENCH_PORT is the first of the four ports used (8180),
- * BENCH_SETTLE_MS the time after the first screen during which long tasks still count (1500),
- * BENCH_LIST_SCRIPTS=1 lists the scripts of one run of each app loaded before its first screen,
+ * BENCH_SKIP_BUILD=1 reuses dist/; BENCH_APP_DIR measures another build of Tavelio instead (no
+ * build then); BENCH_OTHER_DIR measures a second build of Tavelio in the same run (an earlier
+ * one, say), so that before and after compare side by side too; BENCH_FLOOR_DIR points at the
+ * floor's sources (../shared/start-up-floor); BENCH_PORT is the first of the five ports used
+ * (8180); BENCH_SETTLE_MS the time after the first screen during which long tasks still count
+ * (1500); BENCH_LIST_SCRIPTS=1 lists the scripts each app loads before its first screen;
  * BENCH_SCREEN the window: "phone" (390×844, touch; the default) or "desktop" (1280×800).
  * A benchmark, not a test: nothing here fails a build.
  */
@@ -31,10 +33,11 @@ import { startStaticServer } from './static-server.ts';
 const runs = Number(process.env['BENCH_RUNS'] ?? 15);
 const settleMs = Number(process.env['BENCH_SETTLE_MS'] ?? 1500);
 const firstPort = Number(process.env['BENCH_PORT'] ?? 8180);
-const ports = { floor: firstPort, tavelio: firstPort + 1, sandbox: firstPort + 2, lighthouse: firstPort + 3 };
+const ports = { floor: firstPort, tavelio: firstPort + 1, sandbox: firstPort + 2, lighthouse: firstPort + 3, other: firstPort + 4 };
 const floorSource = process.env['BENCH_FLOOR_DIR'] ?? '../shared/start-up-floor';
 const withLighthouse = process.argv.includes('--lighthouse');
 const tavelioDir = resolve(process.env['BENCH_APP_DIR'] ?? 'dist/tavelio/browser');
+const otherDir = process.env['BENCH_OTHER_DIR'] ? resolve(process.env['BENCH_OTHER_DIR']) : undefined;
 const SCREENS: Record<string, Screen> = {
   phone: { width: 390, height: 844, mobile: true },
   desktop: { width: 1280, height: 800, mobile: false },
@@ -44,6 +47,8 @@ const screen = SCREENS[screenName];
 if (!screen) throw new Error(`BENCH_SCREEN must be one of ${Object.keys(SCREENS).join(', ')}`);
 
 const TARGETS = { readyMs: 1.3, scriptBrotli: 1.25, longestTaskMs: 1.5 } as const;
+const TAVELIO_READY = 'app-inicio ion-card';
+const FLOOR_READY = '[data-testid=tab1-card-title]';
 
 async function waitFor(url: string): Promise<void> {
   for (let i = 0; i < 150; i++) {
@@ -63,8 +68,6 @@ function median(values: number[]): number {
   return s.length % 2 ? s[mid] : (s[mid - 1] + s[mid]) / 2;
 }
 
-type Summary = RunFigures;
-
 /** The median of each figure over the runs. */
 function medians<T extends object>(all: T[]): T {
   const keys = Object.keys(all[0]) as (keyof T)[];
@@ -75,47 +78,88 @@ const kb = (n: number) => `${(n / 1000).toFixed(0)} kB`;
 const ms = (n: number) => `${Math.round(n)} ms`;
 const pad = (s: string, n: number) => s.padEnd(n);
 
-function report(tavelio: Summary, floor: Summary, raw: { tavelio: RunFigures[]; floor: RunFigures[] }): void {
+interface Measured {
+  app: AppUnderTest;
+  runs: RunFigures[];
+}
+
+function report(floor: Measured, tavelios: Measured[]): void {
   console.log(
-    `\nRuns: ${runs} each, alternating, CPU throttling 4×, fresh context per run, ${screenName} ` +
-      `${screen.width}×${screen.height}; medians.\n`,
+    `\nRuns: ${runs} each, in turn, CPU throttling 4×, fresh context per run, ${screenName} ` +
+      `${screen.width}×${screen.height}; medians.`,
   );
+  const f = medians(floor.runs);
   const rows: [string, keyof typeof TARGETS, (n: number) => string][] = [
     ['navigation → first screen visible', 'readyMs', ms],
     ['script loaded until then, brotli 11', 'scriptBrotli', kb],
     ['longest main-thread task', 'longestTaskMs', ms],
   ];
-  console.log(`${pad('figure', 38)}${pad('Tavelio', 10)}${pad('floor', 10)}${pad('ratio', 8)}target`);
-  for (const [label, key, format] of rows) {
-    const ratio = tavelio[key] / floor[key];
-    const ok = ratio <= TARGETS[key] ? 'ok' : 'OVER';
-    console.log(
-      `${pad(label, 38)}${pad(format(tavelio[key]), 10)}${pad(format(floor[key]), 10)}${pad(ratio.toFixed(2), 8)}≤ ${TARGETS[key]} ${ok}`,
-    );
+  for (const tavelio of tavelios) {
+    const t = medians(tavelio.runs);
+    console.log(`\n${pad('figure', 38)}${pad(tavelio.app.name, 18)}${pad('floor', 10)}${pad('ratio', 8)}target`);
+    for (const [label, key, format] of rows) {
+      const ratio = t[key] / f[key];
+      const ok = ratio <= TARGETS[key] ? 'ok' : 'OVER';
+      console.log(
+        `${pad(label, 38)}${pad(format(t[key]), 18)}${pad(format(f[key]), 10)}${pad(ratio.toFixed(2), 8)}≤ ${TARGETS[key]} ${ok}`,
+      );
+    }
   }
   console.log('\nRaw figures:');
-  for (const [name, s] of [['Tavelio', tavelio], ['floor', floor]] as const) {
+  for (const { app, runs: list } of [...tavelios, floor]) {
+    const s = medians(list);
     console.log(
-      `  ${pad(name, 8)} script ${kb(s.scriptRaw)} raw, ${kb(s.scriptBrotli)} brotli, ${kb(s.scriptTransferred)} transferred, ` +
+      `  ${app.name}: script ${kb(s.scriptRaw)} raw, ${kb(s.scriptBrotli)} brotli, ${kb(s.scriptTransferred)} transferred, ` +
         `${s.scriptFiles} files; longest task before the first screen ${ms(s.longestTaskBeforeReadyMs)}`,
     );
-  }
-  for (const [name, list] of [['Tavelio', raw.tavelio], ['floor', raw.floor]] as const) {
-    console.log(`  ${pad(name, 8)} first screen per run: ${list.map((r) => Math.round(r.readyMs)).join(', ')} ms`);
-    console.log(`  ${pad(name, 8)} longest task per run: ${list.map((r) => Math.round(r.longestTaskMs)).join(', ')} ms`);
+    console.log(`    first screen per run: ${list.map((r) => Math.round(r.readyMs)).join(', ')} ms`);
+    console.log(`    longest task per run: ${list.map((r) => Math.round(r.longestTaskMs)).join(', ')} ms`);
   }
 }
 
-function reportLighthouse(tavelio: LighthouseFigures, floor: LighthouseFigures): void {
+function reportLighthouse(figures: { name: string; runs: LighthouseFigures[] }[]): void {
   console.log('\nLighthouse (mobile preset), median of the runs:');
-  console.log(`${pad('', 10)}${pad('score', 8)}${pad('TBT', 10)}${pad('LCP', 10)}${pad('FCP', 10)}SI`);
-  for (const [name, f] of [['Tavelio', tavelio], ['floor', floor]] as const) {
+  console.log(`${pad('', 18)}${pad('score', 8)}${pad('TBT', 10)}${pad('LCP', 10)}${pad('FCP', 10)}SI`);
+  for (const { name, runs: list } of figures) {
+    const f = medians(list);
     console.log(
-      `${pad(name, 10)}${pad(f.score.toFixed(2), 8)}${pad(ms(f.totalBlockingTime), 10)}` +
+      `${pad(name, 18)}${pad(f.score.toFixed(2), 8)}${pad(ms(f.totalBlockingTime), 10)}` +
         `${pad(`${(f.largestContentfulPaint / 1000).toFixed(1)} s`, 10)}${pad(`${(f.firstContentfulPaint / 1000).toFixed(1)} s`, 10)}` +
         `${(f.speedIndex / 1000).toFixed(1)} s`,
     );
   }
+}
+
+async function measureInTurn(apps: AppUnderTest[]): Promise<RunFigures[][]> {
+  const browser = await chromium.launch({
+    executablePath: process.env['CHROMIUM_PATH'] ?? '/usr/bin/chromium',
+    args: ['--disable-dev-shm-usage', '--disable-gpu', '--disable-background-networking', '--disable-component-update', '--disable-sync', '--no-first-run'],
+  });
+  const results = apps.map(() => [] as RunFigures[]);
+  try {
+    // One warm-up of each (the server compresses each file on its first request), then the
+    // rounds, whose order turns so that no app always runs first.
+    for (const app of apps) {
+      const scripts: ScriptList = [];
+      await measureOnce(browser, app, screen, 0, scripts);
+      if (process.env['BENCH_LIST_SCRIPTS']) {
+        console.log(`Scripts loaded before the first screen of ${app.name} (warm-up run):`);
+        for (const s of scripts.sort((a, b) => a.responseEnd - b.responseEnd)) {
+          console.log(`  ${String(Math.round(s.responseEnd)).padStart(6)} ms ${kb(s.raw).padStart(7)} ${kb(s.brotli).padStart(7)}  ${s.path}`);
+        }
+      }
+    }
+    for (let i = 0; i < runs; i++) {
+      for (let j = 0; j < apps.length; j++) {
+        const k = (i + j) % apps.length;
+        results[k].push(await measureOnce(browser, apps[k], screen, settleMs));
+      }
+      process.stdout.write(`\rrun ${i + 1}/${runs}`);
+    }
+  } finally {
+    await browser.close();
+  }
+  return results;
 }
 
 async function main(): Promise<void> {
@@ -131,77 +175,40 @@ async function main(): Promise<void> {
   });
   const servers: Server[] = [];
   try {
+    const interfaces = `http://127.0.0.1:${ports.sandbox}`;
     servers.push(await startStaticServer({ root: floorDir, port: ports.floor }));
-    servers.push(
-      await startStaticServer({ root: tavelioDir, port: ports.tavelio, proxy: `http://127.0.0.1:${ports.sandbox}` }),
-    );
-    await waitFor(`http://127.0.0.1:${ports.sandbox}/__sandbox/requests`);
+    servers.push(await startStaticServer({ root: tavelioDir, port: ports.tavelio, proxy: interfaces }));
+    if (otherDir) servers.push(await startStaticServer({ root: otherDir, port: ports.other, proxy: interfaces }));
+    await waitFor(`${interfaces}/__sandbox/requests`);
 
-    const apps: Apps = {
-      tavelio: {
-        name: 'Tavelio',
-        url: `http://127.0.0.1:${ports.tavelio}/`,
-        root: tavelioDir,
-        readySelector: 'app-inicio ion-card',
-      },
-      floor: {
-        name: 'floor',
-        url: `http://127.0.0.1:${ports.floor}/`,
-        root: floorDir,
-        readySelector: '[data-testid=tab1-card-title]',
-      },
-    };
+    const floor: AppUnderTest = { name: 'floor', url: `http://127.0.0.1:${ports.floor}/`, root: floorDir, readySelector: FLOOR_READY };
+    const tavelios: AppUnderTest[] = [
+      { name: 'Tavelio', url: `http://127.0.0.1:${ports.tavelio}/`, root: tavelioDir, readySelector: TAVELIO_READY },
+    ];
+    if (otherDir) {
+      tavelios.push({ name: 'Tavelio (other)', url: `http://127.0.0.1:${ports.other}/`, root: otherDir, readySelector: TAVELIO_READY });
+    }
 
-    if (runs > 0) await measureSideBySide(apps);
-    if (withLighthouse) await judgeWithLighthouse(apps);
+    if (runs > 0) {
+      const [floorRuns, ...tavelioRuns] = await measureInTurn([floor, ...tavelios]);
+      report(
+        { app: floor, runs: floorRuns },
+        tavelios.map((app, i) => ({ app, runs: tavelioRuns[i] })),
+      );
+    }
+    if (withLighthouse) {
+      const lighthouseRuns = Number(process.env['BENCH_LIGHTHOUSE_RUNS'] ?? 3);
+      const apps = [floor, ...tavelios];
+      const figures = apps.map((app) => ({ name: app.name, runs: [] as LighthouseFigures[] }));
+      for (let i = 0; i < lighthouseRuns; i++) {
+        for (const [k, app] of apps.entries()) figures[k].runs.push(await runLighthouse(app.url, ports.lighthouse));
+      }
+      reportLighthouse([...figures.slice(1), figures[0]]);
+    }
   } finally {
     for (const server of servers) server.close();
     if (sandbox.pid && sandbox.exitCode === null) process.kill(-sandbox.pid);
   }
-}
-
-type Apps = { tavelio: AppUnderTest; floor: AppUnderTest };
-
-async function measureSideBySide(apps: Apps): Promise<void> {
-  const browser = await chromium.launch({
-    executablePath: process.env['CHROMIUM_PATH'] ?? '/usr/bin/chromium',
-    args: ['--disable-dev-shm-usage', '--disable-gpu', '--disable-background-networking', '--disable-component-update', '--disable-sync', '--no-first-run'],
-  });
-  const results = { tavelio: [] as RunFigures[], floor: [] as RunFigures[] };
-  try {
-    // One warm-up of each (the server compresses on first request), then the pairs, whose
-    // order swaps every round so that neither app always runs first.
-    const lists = { floor: [] as ScriptList, tavelio: [] as ScriptList };
-    await measureOnce(browser, apps.floor, screen, 0, lists.floor);
-    await measureOnce(browser, apps.tavelio, screen, 0, lists.tavelio);
-    if (process.env['BENCH_LIST_SCRIPTS']) {
-      for (const name of ['floor', 'tavelio'] as const) {
-        console.log(`Scripts loaded before the first screen of ${name} (warm-up run):`);
-        for (const s of lists[name].sort((a, b) => a.responseEnd - b.responseEnd)) {
-          console.log(`  ${String(Math.round(s.responseEnd)).padStart(6)} ms ${kb(s.raw).padStart(7)} ${kb(s.brotli).padStart(7)}  ${s.path}`);
-        }
-      }
-    }
-    for (let i = 0; i < runs; i++) {
-      const order = i % 2 === 0 ? (['floor', 'tavelio'] as const) : (['tavelio', 'floor'] as const);
-      for (const name of order) results[name].push(await measureOnce(browser, apps[name], screen, settleMs));
-      process.stdout.write(`\rrun ${i + 1}/${runs}`);
-    }
-  } finally {
-    await browser.close();
-  }
-  report(medians(results.tavelio), medians(results.floor), results);
-}
-
-async function judgeWithLighthouse(apps: Apps): Promise<void> {
-  const lighthouseRuns = Number(process.env['BENCH_LIGHTHOUSE_RUNS'] ?? 3);
-  const figures = { tavelio: [] as LighthouseFigures[], floor: [] as LighthouseFigures[] };
-  for (let i = 0; i < lighthouseRuns; i++) {
-    for (const name of ['floor', 'tavelio'] as const) {
-      figures[name].push(await runLighthouse(apps[name].url, ports.lighthouse));
-    }
-  }
-  reportLighthouse(medians(figures.tavelio), medians(figures.floor));
 }
 
 main().catch((err) => {
