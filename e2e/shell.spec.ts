@@ -1,5 +1,6 @@
 import type { Locator, Page } from '@playwright/test';
 import { expect, expectAccessible, ORIGIN, test, waitForOverlay } from './fixtures';
+import { CITIZENS, expectLoggedIn, gatewayToken } from './login-flows';
 import { DESKTOP, MOBILE, TILE_IDS, openAndWaitForModules, tiles } from './shell.helpers';
 
 const HCDSNS_NO_IDENTIFICADO = `${ORIGIN}/externo/hcdsns`;
@@ -119,6 +120,41 @@ test.describe('Home tabs: the window width alone chooses the header layout', () 
     expect(record.url()).toBe(HCDSNS_NO_IDENTIFICADO);
     await expect(record.getByText('No se ha recibido ningún token de identificación.')).toBeVisible();
     await expect(page).toHaveURL(/\/app\/inicio$/);
+  });
+});
+
+test.describe('Bottom tabs: fixed links to their own addresses', () => {
+  test('after the card tile, one tap on "Mi Perfil" opens /app/perfil, and "Carpeta de Salud" /app/historial-medico', async ({
+    page,
+    request,
+  }) => {
+    await page.setViewportSize(MOBILE);
+    // A gateway login brought back by hand: the tabs lead past the login guard.
+    const token = await gatewayToken(request, CITIZENS.lucia);
+    await page.goto(`/callback?token=${token}`);
+    await expect(page).toHaveURL(/\/app\/inicio$/, { timeout: 10_000 });
+    await expectLoggedIn(page, CITIZENS.lucia, 'mobile');
+
+    await page.locator('#tile-tarjeta-sanitaria-virtual').click();
+    await expect(page).toHaveURL(/\/app\/perfil\/tsv$/);
+    await expect(tabBar(page).locator('ion-tab-button[tab="perfil"]')).toHaveClass(/tab-selected/);
+
+    await tabBar(page).getByText('Inicio').click();
+    await expect(page).toHaveURL(/\/app\/inicio$/);
+    await expect(tabBar(page).locator('ion-tab-button[tab="inicio"]')).toHaveClass(/tab-selected/);
+
+    await tabBar(page).getByText('Mi Perfil').click();
+    await expect(page).toHaveURL(/\/app\/perfil$/);
+    await expect(tabBar(page).locator('ion-tab-button[tab="perfil"]')).toHaveClass(/tab-selected/);
+
+    await tabBar(page).getByText('Inicio').click();
+    await page.locator('#tile-tarjeta-sanitaria-virtual').click();
+    await expect(page).toHaveURL(/\/app\/perfil\/tsv$/);
+    await tabBar(page).getByText('Carpeta de Salud').click();
+    await expect(page).toHaveURL(/\/app\/historial-medico$/);
+    await tabBar(page).getByText('Mi Perfil').click();
+    await expect(page).toHaveURL(/\/app\/perfil$/);
+    await expect(tabBar(page).locator('ion-tab-button.tab-selected')).toHaveCount(1);
   });
 });
 

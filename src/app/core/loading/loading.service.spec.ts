@@ -49,6 +49,21 @@ describe('LoadingService', () => {
     release();
     await presenting;
 
+    await vi.waitFor(() => expect(controller.onScreen()).toHaveLength(0));
+    expect(controller.overlays[0].dismissed).toBe(true);
+  });
+
+  it('lets the work start once the overlay is coming in, without waiting for its entrance to end', async () => {
+    const slowPresent = gate();
+    controller.presentGate = slowPresent.promise;
+
+    await loading.presentLoading();
+    expect(controller.overlays).toHaveLength(1);
+    expect(controller.onScreen()).toHaveLength(0);
+
+    slowPresent.open();
+    await vi.waitFor(() => expect(controller.onScreen()).toHaveLength(1));
+    await loading.dismissLoading();
     expect(controller.onScreen()).toHaveLength(0);
   });
 

@@ -1,4 +1,4 @@
-import { digitsOf, markdownToPlainText } from './inicio-tiles';
+import { digitsOf, markdownToLines, markdownToPlainText } from './inicio-tiles';
 
 describe('home tile helpers', () => {
   it.each([
@@ -7,6 +7,16 @@ describe('home tile helpers', () => {
     ['WiORVANE', 'WiORVANE'],
   ])('names the Markdown title %j in plain words', (markdown, plain) => {
     expect(markdownToPlainText(markdown)).toBe(plain);
+  });
+
+  it.each([
+    ['a backslash line break', 'Encuentra\\\ntu farmacia', 'Encuentra\ntu farmacia'],
+    ['a two-space line break', 'Encuentra  \ntu **farmacia**', 'Encuentra\ntu farmacia'],
+    ['a paragraph break', 'Encuentra\n\ntu farmacia', 'Encuentra\ntu farmacia'],
+    ['a plain line end, which Markdown joins with a space', 'Encuentra\ntu farmacia', 'Encuentra tu farmacia'],
+    ['a heading and no break', '# Farmacias', 'Farmacias'],
+  ])('reads a Markdown title with %s line by line', (_what, markdown, lines) => {
+    expect(markdownToLines(markdown)).toBe(lines);
   });
 
   it.each([

@@ -104,6 +104,19 @@ export function markdownToPlainText(markdown: string): string {
     .trim();
 }
 
+/**
+ * A short Markdown title as its plain lines, one per hard line break or paragraph
+ * ("Encuentra\\\ntu farmacia" → "Encuentra\ntu farmacia"): how the title reads until the
+ * Markdown renderer has been fetched. A single line end is a space, as in Markdown.
+ */
+export function markdownToLines(markdown: string): string {
+  return markdown
+    .split(/\\\n| {2,}\n|\n\s*\n/)
+    .map(markdownToPlainText)
+    .filter((line) => line !== '')
+    .join('\n');
+}
+
 /** The digits of a phone number as written for reading ("900 10 20 30" → "900102030"). */
 export function digitsOf(phone: string): string {
   return phone.replace(/\D/g, '');
