@@ -1,6 +1,7 @@
 import { Routes } from '@angular/router';
 import { HomeTabsComponent } from '../../shell/home-tabs/home-tabs.component';
 import { authGuard } from './auth.guard';
+import { dictionaryReadyGuard } from './dictionary-ready.guard';
 import { featureRoute } from './module-enabled.guard';
 import { profileLoadGuard } from './profile-load.guard';
 
@@ -18,6 +19,7 @@ export const APP_ROUTES: Routes = [
   {
     path: 'app',
     component: HomeTabsComponent,
+    canActivateChild: [dictionaryReadyGuard],
     children: [
       {
         path: 'inicio',
@@ -81,8 +83,8 @@ export const APP_ROUTES: Routes = [
   // The pages outside the shell are fetched when first shown: none of them is on the first screen.
   { path: 'ayuda-pasarela', loadComponent: loadAyudaPasarela },
   { path: 'update-app', loadComponent: loadUpdateApp },
-  { path: 'callback/:redirect_to', loadComponent: loadCallback },
-  { path: 'callback', loadComponent: loadCallback },
+  { path: 'callback/:redirect_to', canActivate: [dictionaryReadyGuard], loadComponent: loadCallback },
+  { path: 'callback', canActivate: [dictionaryReadyGuard], loadComponent: loadCallback },
   { path: '', redirectTo: '/app/inicio', pathMatch: 'full' },
   { path: '**', redirectTo: '/app/inicio' },
 ];
