@@ -111,7 +111,10 @@ export async function measureOnce(
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
     await page.addInitScript({ content: startUpWatcher(app.readySelector) });
     await page.goto(app.url, { waitUntil: 'commit' });
-    await page.locator(app.readySelector).first().waitFor({ state: 'visible', timeout: 60_000 });
+    await page.locator(app.readySelector).first().waitFor({ state: 'visible', timeout: 60_000 }).catch(async (failure: unknown) => {
+      const shown = await page.evaluate(() => document.body.innerText.slice(0, 300)).catch(() => '');
+      throw new Error(`${app.name} showed no first screen at ${page.url()}: "${shown}"`, { cause: failure });
+    });
     await page.waitForFunction(() => (window as unknown as { __bench: { readyAt?: number } }).__bench.readyAt !== undefined);
     await page.waitForTimeout(settleMs);
     const origin = new URL(app.url).origin;

@@ -116,9 +116,11 @@ export function startStaticServer(options: StaticServerOptions): Promise<Server>
   };
 
   const forward = (req: IncomingMessage, res: ServerResponse, target: string): void => {
+    // A fresh connection each time: a kept-alive one may be closed by the other side just
+    // as it is reused, and the app would take the failed answer for a failed start-up.
     const upstream = httpRequest(
       new URL(req.url ?? '/', target),
-      { method: req.method, headers: req.headers },
+      { method: req.method, headers: req.headers, agent: false },
       (answer) => {
         res.writeHead(answer.statusCode ?? 502, answer.headers);
         answer.pipe(res);

@@ -1,4 +1,7 @@
-import { digitsOf, markdownToLines, markdownToPlainText } from './inicio-tiles';
+import { TestBed } from '@angular/core/testing';
+import { ES_FIRST_SCREEN } from '../../core/i18n/es-first-screen';
+import { MarkdownService } from '../../core/markdown/markdown.service';
+import { RENDERED_TITLES, digitsOf, markdownToLines, markdownToPlainText } from './inicio-tiles';
 
 describe('home tile helpers', () => {
   it.each([
@@ -25,5 +28,13 @@ describe('home tile helpers', () => {
     ['inicio.telefonoSintomas', ''],
   ])('dials the digits of %j', (shown, dialled) => {
     expect(digitsOf(shown)).toBe(dialled);
+  });
+
+  it('holds each built-in Markdown title with exactly what the Markdown renderer makes of it', async () => {
+    const markdown = TestBed.inject(MarkdownService);
+    expect(RENDERED_TITLES.has(ES_FIRST_SCREEN.inicio.encontrarFarmacia)).toBe(true);
+    for (const [text, html] of RENDERED_TITLES) {
+      expect(await markdown.render(text)).toBe(html);
+    }
   });
 });

@@ -94,6 +94,7 @@ const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
 async function setUp({
   platform = [] as PlatformName[],
   lista = undefined as EstadoModulo[] | undefined,
+  farmaciaTitle = DICTIONARY.inicio.encontrarFarmacia,
 } = {}) {
   const auth = { loggedIn: undefined as boolean | undefined, isLoggedIn: () => auth.loggedIn };
   const alertas = new FakeAlertas();
@@ -126,7 +127,7 @@ async function setUp({
     ],
   });
   const translate = TestBed.inject(TranslateService);
-  translate.setTranslation('es', DICTIONARY);
+  translate.setTranslation('es', { ...DICTIONARY, inicio: { ...DICTIONARY.inicio, encontrarFarmacia: farmaciaTitle } });
   translate.use('es');
 
   TestBed.inject(EstadoModulosStateService).setEstadoModulos(lista);
@@ -250,24 +251,33 @@ describe('InicioPage', () => {
       },
     );
 
-    it('shows the pharmacy title as its plain lines until the first screen stands, and only then renders its Markdown', async () => {
+    it('shows the built-in pharmacy title rendered at once, without fetching the Markdown renderer', async () => {
+      const render = vi.spyOn(MarkdownService.prototype, 'render');
+      const home = await setUp({ lista: [{ modulo: NOMBRE.farmacias }] });
+      await home.fixture.whenStable();
+      expect(home.tile('tile-farmacias').querySelector('ion-card-title')!.innerHTML).toMatch(/^<p>Encuentra<br>\s*tu farmacia<\/p>/);
+      expect(render).not.toHaveBeenCalled();
+    });
+
+    it('shows a changed pharmacy title as its plain lines until the first screen stands, then its Markdown', async () => {
       const render = vi.spyOn(MarkdownService.prototype, 'render');
       let stand!: () => void;
       const standing = new Promise<void>((resolve) => (stand = resolve));
       vi.spyOn(FirstScreen.prototype, 'later').mockImplementation((work) => standing.then(work).then(() => undefined));
-      const home = await setUp({ lista: [{ modulo: NOMBRE.farmacias }] });
+      const home = await setUp({ lista: [{ modulo: NOMBRE.farmacias }], farmaciaTitle: 'Busca  \ntu **farmacia**' });
       await home.fixture.whenStable();
       const title = () => home.tile('tile-farmacias').querySelector('ion-card-title')!;
-      expect(title().textContent).toBe('Encuentra\ntu farmacia');
+      expect(title().textContent).toBe('Busca\ntu farmacia');
       expect(title().classList).toContain('title-lines');
       expect(render).not.toHaveBeenCalled();
 
       stand();
       await vi.waitFor(async () => {
         await home.fixture.whenStable();
-        expect(title().innerHTML).toMatch(/^<p>Encuentra<br>\s*tu farmacia<\/p>/);
+        expect(title().innerHTML).toMatch(/^<p>Busca<br>\s*tu <strong>farmacia<\/strong><\/p>/);
       });
-      expect(render).toHaveBeenCalledWith('Encuentra\\\ntu farmacia');
+      expect(render).toHaveBeenCalledWith('Busca  \ntu **farmacia**');
+      expect(accessibleName(home.tile('tile-farmacias'))).toBe('Busca tu farmacia');
     });
 
     it.each<[string, (home: Awaited<ReturnType<typeof setUp>>) => Promise<void>]>([

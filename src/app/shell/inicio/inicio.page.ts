@@ -33,7 +33,14 @@ import { EstadoModulosStateService } from '../../core/startup/estado-modulos-sta
 import { NavigationUtils } from '../../core/utils/navigation-utils';
 import { isBlank } from '../../core/utils/blank';
 import { FirstScreen } from '../first-screen';
-import { INICIO_TILES, InicioTile, TileAction, markdownToLines, markdownToPlainText } from './inicio-tiles';
+import {
+  INICIO_TILES,
+  InicioTile,
+  RENDERED_TITLES,
+  TileAction,
+  markdownToLines,
+  markdownToPlainText,
+} from './inicio-tiles';
 
 const LANGUAGE = 'es';
 const FARMACIA_TITLE_KEY = 'inicio.encontrarFarmacia';
@@ -272,14 +279,19 @@ export class InicioPage implements OnDestroy {
   }
 
   /**
-   * The pharmacy title reads as its plain lines at once, which look the same as the
-   * rendered Markdown of the built-in text; the Markdown renderer and its sanitiser are
-   * fetched only once the first screen stands, so that it does not wait for them.
+   * The built-in pharmacy title comes rendered with the dictionary. Any other text reads
+   * as its plain lines at once, and its Markdown is rendered once the first screen stands:
+   * the first screen does not wait for the Markdown renderer and its sanitiser.
    */
   private async renderFarmaciaTitle(): Promise<void> {
     const text = await this.text(FARMACIA_TITLE_KEY);
     this.farmaciaLabel.set(markdownToPlainText(text));
     this.farmaciaLines.set(markdownToLines(text));
+    const rendered = RENDERED_TITLES.get(text);
+    if (rendered !== undefined) {
+      this.textEncuentraFarmaciaMarkdown.set(rendered);
+      return;
+    }
     await this.firstScreen.later(async () => {
       const html = await this.markdown.render(text);
       if (this.farmaciaLines() === markdownToLines(text)) {
