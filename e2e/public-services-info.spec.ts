@@ -90,7 +90,8 @@ test.describe('Notifications', () => {
     await expect(page).toHaveURL(/\/app\/notificaciones$/);
     await expect(page.locator('app-notificaciones .notificacion')).toHaveCount(0);
     await expect(page$(page, 'app-notificaciones').getByText(SIN_NOTIFICACIONES)).toBeVisible({ timeout: 10_000 });
-    expect(await sandbox.requests(NOTIFICACIONES)).toHaveLength(2);
+    // The second request is slow on purpose: the log holds it once it has been answered.
+    await expect.poll(async () => (await sandbox.requests(NOTIFICACIONES)).length, { timeout: 5_000 }).toBe(2);
   });
 });
 
