@@ -1,9 +1,9 @@
 import assert from 'node:assert/strict';
 import { after, before, beforeEach, describe, test } from 'node:test';
 import { type RunningSandbox, startSandbox } from '../launch.ts';
+import { freePort } from './free-port.ts';
 import { json, PROJECT_ROOT, send } from './http-client.ts';
 
-const PORT = 8590;
 const CITAS = '/tavelio/citacion-primaria/api/v1/tavelio';
 const CITAS_V2 = '/tavelio/citacion-primaria/api/v2/tavelio';
 const FAVORITOS = '/tavelio/citacion-primaria-web/api/v1/favoritos';
@@ -13,7 +13,7 @@ const JAVIER = 'MORJ790921005678';
 let sandbox: RunningSandbox;
 
 before(async () => {
-  sandbox = await startSandbox({ projectRoot: PROJECT_ROOT, port: PORT, appDir: '/nonexistent-app-dir' });
+  sandbox = await startSandbox({ projectRoot: PROJECT_ROOT, port: await freePort(), appDir: '/nonexistent-app-dir' });
 });
 after(() => sandbox?.stop());
 beforeEach(async () => {

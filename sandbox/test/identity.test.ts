@@ -1,10 +1,10 @@
 import assert from 'node:assert/strict';
 import { after, before, beforeEach, describe, test } from 'node:test';
 import { type RunningSandbox, startSandbox } from '../launch.ts';
+import { freePort } from './free-port.ts';
 import { SEEDED_CITIZENS } from '../seed/profile.ts';
 import { json, PROJECT_ROOT, send } from './http-client.ts';
 
-const PORT = Number(process.env['IDENTITY_TEST_PORT'] ?? 8920);
 const BASE = '/tavelio/identity/api/v1/ciudadano';
 const { lucia, carmen } = SEEDED_CITIZENS;
 const NUEVA = { documento: 'X1234567L', cip: 'GOMP900215004321', nacimiento: '1990-02-15', caducidad: '2031-02' };
@@ -12,7 +12,7 @@ const NUEVA = { documento: 'X1234567L', cip: 'GOMP900215004321', nacimiento: '19
 let sandbox: RunningSandbox;
 
 before(async () => {
-  sandbox = await startSandbox({ projectRoot: PROJECT_ROOT, port: PORT, appDir: '/nonexistent-app-dir' });
+  sandbox = await startSandbox({ projectRoot: PROJECT_ROOT, port: await freePort(), appDir: '/nonexistent-app-dir' });
 });
 after(() => sandbox?.stop());
 beforeEach(async () => {

@@ -1,15 +1,15 @@
 import assert from 'node:assert/strict';
 import { after, before, describe, test } from 'node:test';
 import { type RunningSandbox, startSandbox } from '../launch.ts';
+import { freePort } from './free-port.ts';
 import { FARMACIAS_PATH, NOTIFICACIONES_PATH, PRIVACIDAD_PATH } from '../public-services.ts';
 import { GUARDIA_CASES, MUNICIPIO_GUARDIAS, MUNICIPIO_SIN_FARMACIAS } from '../seed/public-services.ts';
 import { json, PROJECT_ROOT, send } from './http-client.ts';
 
-const PORT = Number(process.env['SANDBOX_PUBLIC_SERVICES_TEST_PORT'] ?? 8293);
 let sandbox: RunningSandbox;
 
 before(async () => {
-  sandbox = await startSandbox({ projectRoot: PROJECT_ROOT, port: PORT, appDir: '/nonexistent-app-dir' });
+  sandbox = await startSandbox({ projectRoot: PROJECT_ROOT, port: await freePort(), appDir: '/nonexistent-app-dir' });
 });
 after(() => sandbox.stop());
 
