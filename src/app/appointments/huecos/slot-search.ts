@@ -1,12 +1,9 @@
 // The slot search of the booking steps: from a slot answer to what the "Fecha y hora" step shows.
 // Pure functions over the answer; the only clock read is the one passed in.
+import { CurrentCenterAgenda } from '../../shared/timeline-v2/timeline-v2.model';
 import { Agenda, CentroAgenda, Hueco, HuecosTramite, PresentacionTramite, RespuestaHuecos } from '../api/citacion-primaria.model';
 
-/** The names shown above the slot list or the no-slot text. */
-export interface CurrentCenterAgenda {
-  nomCentro: string;
-  nomAgenda: string;
-}
+export type { CurrentCenterAgenda };
 
 /** One card of the other-agendas list. */
 export interface AgendaDateExtract {
