@@ -141,13 +141,14 @@ export class CitasPendientesTimelineComponent {
     const weekday = Utils.dateToString(Utils.toDate(cita.fecha), 'EEEE');
     const linea = (key: string, value: string | number | undefined) =>
       `${this.text(`timelineV2.citasPrimariaComponent.${key}`)}: <span class="destacado">${textoSeguro(value)}</span>`;
-    const message = [
-      `${this.text('timelineV2.citasPrimariaComponent.mensajes.messageConfirmAnularCita')}<br><br>`,
+    const lineas = [
       linea('agenda', cita.nomProfesionalRealizador),
       linea('tipoCita', cita.nomTvisita),
       linea('fecha', `${weekday}, ${cita.fecha}`),
       linea('hora', cita.hora),
-    ].join('<br>');
+    ];
+    const pregunta = this.text('timelineV2.citasPrimariaComponent.mensajes.messageConfirmAnularCita');
+    const message = `${pregunta}<br><br>${lineas.join('<br>')}`;
     void this.alertasService.confirmConfirmarCancelar(
       this.text('timelineV2.citasPrimariaComponent.mensajes.headerConfirmAnularCita'),
       message,
