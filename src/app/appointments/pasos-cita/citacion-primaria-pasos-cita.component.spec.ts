@@ -47,6 +47,7 @@ const DICTIONARY = {
   common: { errorOperacion: 'Error inesperado.', errorOperacionTitulo: 'La acción solicitada no ha podido realizarse' },
   pedirCita: { citaPrimaria: { agenda: 'Agenda:', centroDeSalud: 'Centro de Salud:', consultarOtrasAgendas: 'Consultar otras agendas' } },
   citacionPrimaria: {
+    usuarioRegistraCita: { app: 'TVLAPP', web: 'TVLWEB' },
     pasosCita: {
       btnConfirmarCita: 'Confirmar cita seleccionada',
       comprobacionProfesional: { errorCipSinProfesionalEnfermeria: 'Sin enfermería: llame al --telefono-- (--telefono--).' },
@@ -163,8 +164,7 @@ async function setUp({ login = new FakeLogin(), profile = undefined as ReturnTyp
     },
     async answerHuecos(tr: Tramite, body: unknown, status = 200, p = LUCIA) {
       const request = http.expectOne(huecosUrl(p, tr.idTramite));
-      if (status >= 400) request.flush(body, { status, statusText: 'x' });
-      else request.flush(body as object, { status, statusText: 'x' });
+      request.flush(body as object, { status, statusText: 'x' });
       await t.render();
     },
     async select(index: number) {
@@ -191,6 +191,10 @@ async function setUp({ login = new FakeLogin(), profile = undefined as ReturnTyp
 }
 
 describe('CitacionPrimariaPasosCitaComponent', () => {
+  // The segment bar scrolls its active button into view; jsdom has no scrolling.
+  beforeAll(() => {
+    Element.prototype.scrollTo ??= () => undefined;
+  });
   afterEach(() => {
     TestBed.inject(HttpTestingController).verify();
     localStorage.clear();
@@ -216,7 +220,7 @@ describe('CitacionPrimariaPasosCitaComponent', () => {
       cabeceras()[0].click();
       await t.render();
       expect(listas()).toEqual([true, false]);
-      expect(cabeceras()[0].querySelector('ion-icon')?.getAttribute('name')).toBe('caret-down-outline');
+      expect((cabeceras()[0].querySelector('ion-icon') as HTMLElement & { name?: string }).name).toBe('caret-down-outline');
       cabeceras()[1].click();
       await t.render();
       expect(listas()).toEqual([false, true]);
@@ -294,7 +298,7 @@ describe('CitacionPrimariaPasosCitaComponent', () => {
       { name: 'a 204 puts the centre phone in place of the first "--telefono--" only', body: null, status: 204, texto: 'Sin huecos: 924112233 y --telefono--' },
       { name: 'a 412 gives the nursing text with the centre phone', body: { clave: 'x' }, status: 412, texto: 'Sin enfermería: llame al 924112233 (--telefono--).' },
       { name: 'another failure gives the generic text', body: { clave: 'x' }, status: 500, texto: 'Error inesperado.' },
-      { name: 'an empty list shows neither slots nor text', body: [], texto: '' },
+      { name: 'an empty list shows neither slots nor text', body: [], texto: null },
     ];
     for (const { name, body, status = 200, texto } of cases) {
       it(name, async () => {

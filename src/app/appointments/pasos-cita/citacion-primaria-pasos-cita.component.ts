@@ -28,6 +28,7 @@ import { HuecosService } from '../api/huecos.service';
 import { PacienteCitacionPrimariaStateService, isPacienteCargado } from '../api/paciente-citacion-primaria-state.service';
 import { TramitesService } from '../api/tramites.service';
 import { AgendasComponent } from '../agendas/agendas.component';
+import { TimelineV2ItemsModule } from '../../shared/timeline-v2/timeline-v2-items.module';
 import { titleCase } from '../agendas/weekday.pipe';
 import { buildTimeLIineItemsV2 } from '../huecos/build-timeline';
 import {
@@ -94,6 +95,7 @@ export enum PasoCita {
     DatosPacienteCitaPrimariaComponent,
     AgendasComponent,
     CitaSolicitadaComponent,
+    TimelineV2ItemsModule,
   ],
 })
 export class CitacionPrimariaPasosCitaComponent implements OnDestroy {
