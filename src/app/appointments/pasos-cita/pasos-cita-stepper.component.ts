@@ -1,6 +1,5 @@
 import { CdkStepper } from '@angular/cdk/stepper';
-import { NgTemplateOutlet } from '@angular/common';
-import { ChangeDetectionStrategy, Component } from '@angular/core';
+import { AfterContentInit, ChangeDetectionStrategy, Component, ViewContainerRef, effect, viewChild } from '@angular/core';
 
 /**
  * The booking steps' horizontal stepper: each step's number with its label below, the current
@@ -19,7 +18,7 @@ import { ChangeDetectionStrategy, Component } from '@angular/core';
       }
     </ol>
     <div class="paso-contenido">
-      <ng-container [ngTemplateOutlet]="selected?.content ?? null" />
+      <ng-container #contenido />
     </div>
   `,
   styles: `
@@ -63,7 +62,32 @@ import { ChangeDetectionStrategy, Component } from '@angular/core';
     }
   `,
   providers: [{ provide: CdkStepper, useExisting: PasosCitaStepperComponent }],
-  imports: [NgTemplateOutlet],
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
-export class PasosCitaStepperComponent extends CdkStepper {}
+export class PasosCitaStepperComponent extends CdkStepper implements AfterContentInit {
+  // The step's content is drawn by hand rather than with the template-outlet directive: that
+  // directive's module also holds code of the first screen, and would draw it into this area.
+  private readonly contenido = viewChild.required('contenido', { read: ViewContainerRef });
+  private shownIndex = -1;
+
+  constructor() {
+    super();
+    effect(() => this.drawSelected(this.selectedIndex));
+  }
+
+  override ngAfterContentInit(): void {
+    super.ngAfterContentInit();
+    this.drawSelected(this.selectedIndex);
+  }
+
+  private drawSelected(index: number): void {
+    const step = this.steps?.get(index);
+    const outlet = this.contenido();
+    if (!step || (index === this.shownIndex && outlet.length > 0)) {
+      return;
+    }
+    outlet.clear();
+    outlet.createEmbeddedView(step.content);
+    this.shownIndex = index;
+  }
+}
