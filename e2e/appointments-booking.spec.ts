@@ -70,6 +70,8 @@ test.describe('Booking: procedures and notice', () => {
       await expect(pasos.locator('#t-4')).toBeHidden();
       await pasos.locator('#gt-2').click();
       await expect(pasos.locator('#t-4')).toBeVisible();
+      // The procedures fade in; checked once they stand fully drawn.
+      await expect(pasos.locator('ul.itemExpanded')).toHaveCSS('opacity', '1');
       await expectAccessible(page);
       await page.screenshot({ path: `test-results/appointments-booking-tramites-${viewport.width}.png` });
 
