@@ -15,8 +15,14 @@ export function timelineVacio(): TimelineV2 {
 export function buildTimeLIineItemsV2(huecos: readonly Hueco[]): TimelineV2 {
   const timeline = timelineVacio();
   const porDia = new Map<number, Hueco[]>();
+  // Slots of a day mostly share one date text: each text is read once.
+  const dias = new Map<string, number>();
   for (const hueco of huecos) {
-    const date = diaHueco(hueco.fecha);
+    let date = dias.get(hueco.fecha);
+    if (date === undefined) {
+      date = diaHueco(hueco.fecha);
+      dias.set(hueco.fecha, date);
+    }
     const delDia = porDia.get(date);
     if (delDia) {
       delDia.push(hueco);
