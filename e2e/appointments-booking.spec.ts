@@ -115,6 +115,32 @@ test.describe('Booking: procedures and notice', () => {
   });
 });
 
+test.describe('Booking: another patient', () => {
+  test('nothing of the previous patient stays on screen or can be booked', async ({ page, sandbox }) => {
+    let pasos = await abrirPasosCita(page, sandbox);
+    await elegirTramite(pasos, 1, 1);
+    await enPaso2(page, pasos);
+    const [primero] = SEED.huecosPropios;
+    await pasos.locator(`#${idHueco(primero)}`).click();
+    await page.locator('#btn-back-citacion-primaria').click();
+    await page.locator('#btn-back-citacion-primaria').click();
+    await expect(page).toHaveURL(/\/app\/citas\/primaria$/);
+
+    await typeCip(page, JAVIER.cip);
+    await startPage(page).locator('#btn-pedir-cita').click();
+    await expectPasosCita(page);
+    pasos = pasosCita(page);
+    await expect(pasos.locator('app-datospaciente-citaprimaria').first()).toContainText('JAVIER MORALES RUBIO');
+    await expect(pasos).not.toContainText('LUCÍA');
+    await elegirTramite(pasos, 1, 1);
+    await enPaso2(page, pasos);
+    await expect(pasos.locator('.hueco-selected')).toHaveCount(0);
+    await confirmarSeleccionada(page);
+    await expect(await shownAlert(page)).toContainText(TEXTOS.accionRequerida);
+    expect((await sandbox.requests(citasDe(LUCIA.cip))).filter((r) => r.method === 'POST')).toEqual([]);
+  });
+});
+
 test.describe('Booking: slot search by presentation mode', () => {
   test('PRIORITARIA with slots: the priority agenda named above them, other agendas offered; the teleconsultation phone goes into the note', async ({ page, sandbox }) => {
     const pasos = await abrirPasosCita(page, sandbox);
