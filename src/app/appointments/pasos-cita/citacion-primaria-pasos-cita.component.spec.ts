@@ -642,6 +642,15 @@ describe('CitacionPrimariaPasosCitaComponent', () => {
       expect(t.router.url).toBe('/app/citas/primaria');
     });
 
+    it('a tap on a step header moves nothing', async () => {
+      const t = await setUp();
+      await t.enter([tramite(1)]);
+      t.element.querySelectorAll<HTMLElement>('#pasos-cita-stepper .paso')[1].click();
+      await t.render();
+      expect(t.paso()).toBe(PasoCita.TIPO_CITA);
+      expect(t.element.querySelectorAll('#pasos-cita-stepper .pasos-cabecera button, #pasos-cita-stepper .pasos-cabecera [tabindex]')).toHaveLength(0);
+    });
+
     it('entering the page shows step 1', async () => {
       const t = await setUp();
       await t.enter([tramite(1)]);

@@ -219,14 +219,6 @@ export class CitacionPrimariaPasosCitaComponent implements OnDestroy {
     return this.isGrupoAbierto(key) ? 'caret-down-outline' : 'caret-forward-outline';
   }
 
-  tramitesStyleClass(key: GrupoKey): string {
-    return this.isGrupoAbierto(key) ? 'itemExpanded' : 'itemCollapsed';
-  }
-
-  grupoTramiteStyle(grupo: GrupoConTramites['grupo']): Record<string, string> {
-    return { color: grupo.colorTexto, 'background-color': grupo.colorFondo };
-  }
-
   selectTramite(tramite: Tramite): void {
     this.estadoHuecos.update((estado) => ({ ...estado, huecos: [] }));
     this.tramiteSelected.set(tramite);
