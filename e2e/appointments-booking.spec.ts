@@ -167,6 +167,7 @@ test.describe('Booking: slot search by presentation mode', () => {
     expect(post.body).toMatchObject({ fecha: hueco.fecha, hora: hueco.hora, codPersoReg: 'TVLWEB', nota: 'Teléfono: 600111222. Teleconsulta solicitada desde Tavelio' });
     await expect(pasos.locator('#cita-solicitada')).toContainText(hueco.hora);
     await expectAccessible(page);
+    await page.screenshot({ path: 'test-results/appointments-booking-confirmacion.png' });
   });
 
   test('PRIORITARIA without slots: the agenda and centre above the procedure text, the phone put in once; another agenda opens from the list', async ({ page, sandbox }) => {
