@@ -8,7 +8,7 @@ import { CitaPrimaria } from '../api/citacion-primaria.model';
 @Component({
   selector: 'app-cita-solicitada',
   template: `
-    <ion-card id="cita-solicitada">
+    <ion-card>
       <ion-card-content>
         <dl>
           @for (fila of filas(); track fila.key) {
