@@ -90,3 +90,14 @@ export async function expectStartPage(page: Page): Promise<void> {
   await expect(page).toHaveURL(new RegExp(`${AREA}$`));
   await expect(shownPage(page, 'app-citacion-primaria-inicio').locator('#btn-pedir-cita')).toBeVisible();
 }
+
+/** The booking steps page, once it is the one shown. */
+export function pasosCita(page: Page): Locator {
+  return shownPage(page, 'app-citacion-primaria-pasos-cita');
+}
+
+/** Waits until the booking steps page is shown on its first step, so that it has taken the back button. */
+export async function expectPasosCita(page: Page): Promise<void> {
+  await expect(page).toHaveURL(new RegExp(`${AREA}/pasos-cita$`));
+  await expect(pasosCita(page).locator('#pasos-cita-stepper .paso-actual')).toContainText('Tipo cita');
+}

@@ -15,6 +15,7 @@ import { FavoritosService } from './favoritos/favoritos.service';
 import { CitacionPrimariaInicioComponent } from './inicio/citacion-primaria-inicio.component';
 import { PantallaCitacionPrimaria } from './navigation/back-button-routes';
 import { NavigationWithBackButtonService } from './navigation/navigation-with-back-button.service';
+import { CitacionPrimariaPasosCitaComponent } from './pasos-cita/citacion-primaria-pasos-cita.component';
 import { CitacionPrimariaPendientePage, PendienteData } from './pendiente/citacion-primaria-pendiente.page';
 
 const pendiente = (data: PendienteData) => ({ component: CitacionPrimariaPendientePage, data });
@@ -27,14 +28,7 @@ export const CITACION_PRIMARIA_ROUTES: Routes = [
     children: [
       { path: '', component: CitacionPrimariaInicioComponent },
       { path: 'favoritos', ...pendiente({ titulo: 'common.verFavoritos.titulo' }) },
-      {
-        path: 'pasos-cita',
-        canActivate: [citacionPrimariaLoginGuard],
-        ...pendiente({
-          titulo: 'citacionPrimaria.pasosCita.cabecera.tipoCita',
-          pantalla: PantallaCitacionPrimaria.PantallaPasosCita,
-        }),
-      },
+      { path: 'pasos-cita', canActivate: [citacionPrimariaLoginGuard], component: CitacionPrimariaPasosCitaComponent },
       {
         path: 'ver-citas',
         canActivate: [citacionPrimariaLoginGuard],
