@@ -63,6 +63,8 @@ async function aceptarAlerta(page: Page, name = 'Aceptar'): Promise<void> {
 
 test.describe('Booking: procedures and notice', () => {
   test('groups in key order, one open at a time; a notice before the search; MEZCLAR joins the agendas by day', async ({ page, sandbox }) => {
+    // The whole road twice, on a phone and on a desktop window.
+    test.slow();
     for (const viewport of [MOBILE, DESKTOP]) {
       await page.setViewportSize(viewport);
       const pasos = await abrirPasosCita(page, sandbox);
