@@ -14,6 +14,14 @@ import { CitasPendientesTimelineComponent } from '../../appointments/timeline/ci
 import { HuecosTimelineComponent } from '../../appointments/timeline/huecos-timeline.component';
 import { CitaPrimaria, Hueco } from '../../appointments/api/citacion-primaria.model';
 import { Utils } from '../../core/utils/utils';
+import {
+  InformeAtencionHospitalaria,
+  InformeAtencionPrimaria,
+  InformePrueba,
+} from '../../health-folder/reports/informes.model';
+import { InformesAtencionHospitalariaTimelineComponent } from '../../health-folder/reports/timeline/informes-atencion-hospitalaria-timeline.component';
+import { InformesAtencionPrimariaTimelineComponent } from '../../health-folder/reports/timeline/informes-atencion-primaria-timeline.component';
+import { InformesPruebasTimelineComponent } from '../../health-folder/reports/timeline/informes-pruebas-timeline.component';
 import { GenerateIdPipe } from '../generate-id.pipe';
 import { buildYearView, groupByYear, hasDate, orderItems } from './timeline-v2-years';
 import {
@@ -47,6 +55,9 @@ import {
     HuecosTimelineComponent,
     CitasPendientesTimelineComponent,
     CitasPasadasTimelineComponent,
+    InformesAtencionPrimariaTimelineComponent,
+    InformesAtencionHospitalariaTimelineComponent,
+    InformesPruebasTimelineComponent,
   ],
 })
 export class TimelineV2Component {
@@ -100,6 +111,18 @@ export class TimelineV2Component {
   /** The records of an appointment block. */
   protected citas(item: TimelineV2ItemInput): CitaPrimaria[] {
     return item.data as CitaPrimaria[];
+  }
+
+  protected informesPrimaria(item: TimelineV2ItemInput): InformeAtencionPrimaria[] {
+    return item.data as InformeAtencionPrimaria[];
+  }
+
+  protected informesHospitalaria(item: TimelineV2ItemInput): InformeAtencionHospitalaria[] {
+    return item.data as InformeAtencionHospitalaria[];
+  }
+
+  protected informesPruebas(item: TimelineV2ItemInput): InformePrueba[] {
+    return item.data as InformePrueba[];
   }
 
   private dateText(date: number, pattern: string): string {
