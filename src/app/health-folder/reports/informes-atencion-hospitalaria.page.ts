@@ -21,6 +21,10 @@ export const SegmentoAtencionHospitalaria = {
 /** The hospital system's letters for the kinds of report. */
 export const TipoInformeHospitalario = { HOSPITALIZACION: 'H', URGENCIAS: 'U' } as const;
 
+const esHospitalizacion = (informe: InformeAtencionHospitalaria) =>
+  informe.tipoInforme === TipoInformeHospitalario.HOSPITALIZACION;
+const esUrgencia = (informe: InformeAtencionHospitalaria) => informe.tipoInforme === TipoInformeHospitalario.URGENCIAS;
+
 /** The citizen's hospital-care reports by day, filtered by kind. */
 @Component({
   selector: 'app-informes-atencion-hospitalaria',
@@ -28,9 +32,8 @@ export const TipoInformeHospitalario = { HOSPITALIZACION: 'H', URGENCIAS: 'U' } 
   styleUrl: './informes-list.page.scss',
   imports: [SharedModule, RouterLink, IonSegment, IonSegmentButton, TimelineV2ItemsModule],
 })
-export class InformesAtencionHospitalariaPage extends InformesList<InformeAtencionHospitalaria> {
-  constructor() {
-    super({
+export class InformesAtencionHospitalariaPage {
+  readonly lista = new InformesList<InformeAtencionHospitalaria>({
       load: (service, cip) => service.getAllAtencionHospitalaria(cip),
       dayOf: diaAtencionHospitalaria,
       type: SubcomponentTimelineType.INFORMES_ATENCION_HOSPITALARIA,
@@ -44,23 +47,30 @@ export class InformesAtencionHospitalariaPage extends InformesList<InformeAtenci
         { value: SegmentoAtencionHospitalaria.URGENCIAS, labelKey: 'informes.atencionHospitalaria.secciones.urgencias' },
       ],
       emptyKey: 'informes.atencionHospitalaria.informesVacio',
+      filters: {
+        [SegmentoAtencionHospitalaria.TODOS]: () => true,
+        [SegmentoAtencionHospitalaria.HOSPITALIZACION]: esHospitalizacion,
+        [SegmentoAtencionHospitalaria.URGENCIAS]: esUrgencia,
+      },
     });
+
+  constructor() {
     addIcons({ arrowBack });
   }
 
+  ionViewWillEnter(): void {
+    this.lista.enter();
+  }
+
+  ionViewWillLeave(): void {
+    this.lista.leave();
+  }
+
   loadInformesHospitalizacion(): void {
-    this.filterBy((informe) => informe.tipoInforme === TipoInformeHospitalario.HOSPITALIZACION);
+    this.lista.filterBy(esHospitalizacion);
   }
 
   loadInformesUrgencias(): void {
-    this.filterBy((informe) => informe.tipoInforme === TipoInformeHospitalario.URGENCIAS);
-  }
-
-  protected override filters(): Record<string, () => void> {
-    return {
-      [SegmentoAtencionHospitalaria.TODOS]: () => this.loadInformesTodos(),
-      [SegmentoAtencionHospitalaria.HOSPITALIZACION]: () => this.loadInformesHospitalizacion(),
-      [SegmentoAtencionHospitalaria.URGENCIAS]: () => this.loadInformesUrgencias(),
-    };
+    this.lista.filterBy(esUrgencia);
   }
 }

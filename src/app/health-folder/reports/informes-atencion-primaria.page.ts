@@ -14,6 +14,9 @@ import { diaAtencionPrimaria } from './informes-timeline';
 /** The segments of the primary-care page. */
 export const SegmentoAtencionPrimaria = { TODOS: 'todos', CONSULTA: 'consulta', URGENCIAS: 'urgencias' } as const;
 
+const esConsulta = (informe: InformeAtencionPrimaria) => informe.tipo === TipoInforme.CONSULTA;
+const esUrgencia = (informe: InformeAtencionPrimaria) => informe.tipo === TipoInforme.URGENCIAS;
+
 /** The citizen's primary-care reports by day, filtered by kind. */
 @Component({
   selector: 'app-informes-atencion-primaria',
@@ -21,9 +24,8 @@ export const SegmentoAtencionPrimaria = { TODOS: 'todos', CONSULTA: 'consulta', 
   styleUrl: './informes-list.page.scss',
   imports: [SharedModule, RouterLink, IonSegment, IonSegmentButton, TimelineV2ItemsModule],
 })
-export class InformesAtencionPrimariaPage extends InformesList<InformeAtencionPrimaria> {
-  constructor() {
-    super({
+export class InformesAtencionPrimariaPage {
+  readonly lista = new InformesList<InformeAtencionPrimaria>({
       load: (service, cip) => service.getAllAtencionPrimaria(cip),
       dayOf: diaAtencionPrimaria,
       type: SubcomponentTimelineType.INFORMES_ATENCION_PRIMARIA,
@@ -35,23 +37,30 @@ export class InformesAtencionPrimariaPage extends InformesList<InformeAtencionPr
       ],
       emptyKey: 'informes.atencionPrimaria.informesVacio',
       diaSiguiente: true,
+      filters: {
+        [SegmentoAtencionPrimaria.TODOS]: () => true,
+        [SegmentoAtencionPrimaria.CONSULTA]: esConsulta,
+        [SegmentoAtencionPrimaria.URGENCIAS]: esUrgencia,
+      },
     });
+
+  constructor() {
     addIcons({ arrowBack });
   }
 
+  ionViewWillEnter(): void {
+    this.lista.enter();
+  }
+
+  ionViewWillLeave(): void {
+    this.lista.leave();
+  }
+
   loadInformesConsultas(): void {
-    this.filterBy((informe) => informe.tipo === TipoInforme.CONSULTA);
+    this.lista.filterBy(esConsulta);
   }
 
   loadInformesUrgencias(): void {
-    this.filterBy((informe) => informe.tipo === TipoInforme.URGENCIAS);
-  }
-
-  protected override filters(): Record<string, () => void> {
-    return {
-      [SegmentoAtencionPrimaria.TODOS]: () => this.loadInformesTodos(),
-      [SegmentoAtencionPrimaria.CONSULTA]: () => this.loadInformesConsultas(),
-      [SegmentoAtencionPrimaria.URGENCIAS]: () => this.loadInformesUrgencias(),
-    };
+    this.lista.filterBy(esUrgencia);
   }
 }

@@ -34,7 +34,14 @@ const prueba = (analiticaId: number, fechaExtraccion?: string): InformePrueba =>
   fechaExtraccion,
 });
 
-async function enter<T>(page: Type<InformesList<T>>, options: Parameters<typeof setUpInformes>[1] = {}) {
+/** What the three pages offer: their list and the entering and leaving hooks. */
+interface ListPage<T> {
+  readonly lista: InformesList<T>;
+  ionViewWillEnter(): void;
+  ionViewWillLeave(): void;
+}
+
+async function enter<T>(page: Type<ListPage<T>>, options: Parameters<typeof setUpInformes>[1] = {}) {
   const set = await setUpInformes(page, options);
   set.component.ionViewWillEnter();
   await set.render();
@@ -73,7 +80,7 @@ describe('the report list pages', () => {
       { what: 'a 204', body: null, status: 204 },
       { what: 'an empty list', body: [], status: 200 },
     ])('$what shows the empty text, and the next-day notice on the primary-care page', async ({ body, status }) => {
-      const list = await enter(page as Type<InformesList<unknown>>);
+      const list = await enter(page as unknown as Type<ListPage<unknown>>);
       await list.answer(path, body, status);
       expect(list.message()).toEqual([empty]);
       expect(list.notice()).toEqual(notice);
@@ -81,7 +88,7 @@ describe('the report list pages', () => {
     });
 
     it('a failed list shows the error text only: no notice, no alert', async () => {
-      const list = await enter(page as Type<InformesList<unknown>>);
+      const list = await enter(page as unknown as Type<ListPage<unknown>>);
       await list.fail(path, 500);
       expect(list.message()).toEqual([ERROR]);
       expect(list.root.querySelector('.mensaje')!.getAttribute('role')).toBe('alert');
@@ -90,7 +97,7 @@ describe('the report list pages', () => {
     });
 
     it('asks nothing while the store holds no profile, and shows the empty container', async () => {
-      const list = await enter(page as Type<InformesList<unknown>>, { profile: null });
+      const list = await enter(page as unknown as Type<ListPage<unknown>>, { profile: null });
       list.http.expectNone(() => true);
       expect(list.root.querySelector('app-timeline-v2')).not.toBeNull();
       expect(list.headers()).toEqual([]);
@@ -98,7 +105,7 @@ describe('the report list pages', () => {
     });
 
     it('each new profile in the store loads the list for its CIP; leaving stops it', async () => {
-      const list = await enter(page as Type<InformesList<unknown>>);
+      const list = await enter(page as unknown as Type<ListPage<unknown>>);
       await list.answer(path, null, 204);
       list.profiles.next(aProfile({ cip: 'OTRO000000000001' }));
       list.http.expectOne(`${CLINICA}OTRO000000000001/${path}`).flush([]);
@@ -139,7 +146,7 @@ describe('the report list pages', () => {
       await list.answer('informes-primaria', reports);
       await list.select(segment);
       expect(list.headers()).toEqual(days);
-      expect(list.component.activeSegment()).toBe(segment);
+      expect(list.component.lista.activeSegment()).toBe(segment);
     });
 
     it('a segment that leaves no report shows the empty text; "todos" brings the list back', async () => {
@@ -165,10 +172,10 @@ describe('the report list pages', () => {
       list.component.ionViewWillLeave();
       list.component.ionViewWillEnter();
       await list.render();
-      expect(list.component.activeSegment()).toBe('todos');
+      expect(list.component.lista.activeSegment()).toBe('todos');
       await list.fail('informes-primaria', 503);
       expect(list.message()).toEqual([ERROR]);
-      expect(list.component.informes()).toEqual(reports);
+      expect(list.component.lista.informes()).toEqual(reports);
       list.component.ionViewWillLeave();
       list.component.ionViewWillEnter();
       await list.render();
@@ -181,7 +188,7 @@ describe('the report list pages', () => {
       const list = await enter(InformesAtencionPrimariaPage);
       await list.select('urgencias');
       await list.answer('informes-primaria', reports);
-      expect(list.component.activeSegment()).toBe('urgencias');
+      expect(list.component.lista.activeSegment()).toBe('urgencias');
       expect(list.headers()).toHaveLength(3);
     });
 

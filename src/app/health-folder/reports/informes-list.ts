@@ -35,6 +35,8 @@ export interface InformesListConfig<T> {
   emptyKey: string;
   /** Whether the page shows the next-day notice once a list is in. */
   diaSiguiente?: boolean;
+  /** The reports each segment value keeps; a segment without one (the tests page's) filters nothing. */
+  filters?: Readonly<Record<string, (informe: T) => boolean>>;
 }
 
 /**
@@ -42,11 +44,12 @@ export interface InformesListConfig<T> {
  * each profile the store emits while the page is shown, filtered by segment and
  * grouped by day for the timeline container. A newer profile supersedes the
  * request of an older one, so the answer shown is always that of the latest.
+ * Created while its page is constructed; it stops by itself when the page is destroyed.
  */
-export abstract class InformesList<T> {
-  protected readonly informesService = inject(InformesService);
+export class InformesList<T> {
+  private readonly informesService = inject(InformesService);
   private readonly profileStateService = inject(ProfileStateService);
-  protected readonly translate = inject(TranslateService);
+  private readonly translate = inject(TranslateService);
 
   /** The last list loaded, in the server's order. */
   readonly informes = signal<T[]>([]);
@@ -59,17 +62,18 @@ export abstract class InformesList<T> {
   readonly showErrorInformesMessage = signal(false);
   readonly showDisponibilidadDiaSiguienteMessage = signal(false);
 
-  protected readonly tituloKey: string;
-  protected readonly segments: readonly InformesSegment[];
+  readonly tituloKey: string;
+  readonly segments: readonly InformesSegment[];
   private profileSubscription?: Subscription;
 
-  protected constructor(private readonly config: InformesListConfig<T>) {
+  constructor(private readonly config: InformesListConfig<T>) {
     this.tituloKey = config.tituloKey;
     this.segments = config.segments;
     inject(DestroyRef).onDestroy(() => this.stop());
   }
 
-  ionViewWillEnter(): void {
+  /** The page is entered: both marks cleared, the profile store followed. */
+  enter(): void {
     this.showEmptyInformesMessage.set(false);
     this.showErrorInformesMessage.set(false);
     this.showDisponibilidadDiaSiguienteMessage.set(false);
@@ -87,7 +91,8 @@ export abstract class InformesList<T> {
       .subscribe((outcome) => this.show(outcome));
   }
 
-  ionViewWillLeave(): void {
+  /** The page is left: the store is no longer followed, a request under way is withdrawn. */
+  leave(): void {
     this.stop();
   }
 
@@ -104,17 +109,12 @@ export abstract class InformesList<T> {
   tipoInformeChanged(event: Event): void {
     const value = String((event as CustomEvent<{ value?: unknown }>).detail?.value ?? '');
     this.activeSegment.set(value);
-    const filtro = this.filters()[value];
-    if (filtro) {
-      filtro();
+    const filters = this.config.filters ?? {};
+    if (Object.hasOwn(filters, value)) {
+      this.filterBy(filters[value]);
     } else {
       this.buildTimeLineItemsV2();
     }
-  }
-
-  /** The filter of each segment value; the tests page has none. */
-  protected filters(): Record<string, () => void> {
-    return {};
   }
 
   loadInformesTodos(): void {
@@ -141,7 +141,8 @@ export abstract class InformesList<T> {
     return '';
   }
 
-  protected filterBy(keep: (informe: T) => boolean): void {
+  /** `informesFiltros` becomes the reports `keep` keeps, in the server's order; the timeline follows. */
+  filterBy(keep: (informe: T) => boolean): void {
     this.informesFiltros.set(this.informes().filter(keep));
     this.buildTimeLineItemsV2();
   }

@@ -21,9 +21,8 @@ export const SEGMENTO_ANALITICAS = 'analiticas';
   styleUrl: './informes-list.page.scss',
   imports: [SharedModule, RouterLink, IonSegment, IonSegmentButton, TimelineV2ItemsModule],
 })
-export class InformesPruebasPage extends InformesList<InformePrueba> {
-  constructor() {
-    super({
+export class InformesPruebasPage {
+  readonly lista = new InformesList<InformePrueba>({
       load: (service, cip) => service.getAllLaboratorioPrimaria(cip),
       dayOf: diaPrueba,
       type: SubcomponentTimelineType.INFORMES_PRUEBAS,
@@ -31,6 +30,16 @@ export class InformesPruebasPage extends InformesList<InformePrueba> {
       segments: [{ value: SEGMENTO_ANALITICAS, labelKey: 'informes.pruebas.secciones.analiticas' }],
       emptyKey: 'informes.pruebas.informesVacio',
     });
+
+  constructor() {
     addIcons({ arrowBack });
+  }
+
+  ionViewWillEnter(): void {
+    this.lista.enter();
+  }
+
+  ionViewWillLeave(): void {
+    this.lista.leave();
   }
 }

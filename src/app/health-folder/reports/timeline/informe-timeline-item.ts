@@ -1,13 +1,11 @@
 import { HttpErrorResponse, HttpResponse } from '@angular/common/http';
-import { Directive, inject, input } from '@angular/core';
+import { inject } from '@angular/core';
 import { Observable, map, take } from 'rxjs';
 import { AlertasService } from '../../../core/alerts/alertas.service';
 import { base64ToSlices } from '../../../core/files/base64-blob';
 import { DocumentOpenerService, DocumentToOpen } from '../../../core/files/document-opener.service';
 import { ProfileStateService } from '../../../core/profile/profile-state.service';
-import { TimelineOrder } from '../../../shared/timeline-v2/timeline-v2.model';
 import { DocumentoInforme } from '../informes.model';
-import { InformesService } from '../informes.service';
 
 export const PDF = 'application/pdf';
 
@@ -43,22 +41,13 @@ export function mayusculas(value: string | number | null | undefined): string {
 }
 
 /**
- * What the three report cards share: the day's reports as inputs, and the
- * opening of a report's document for the citizen of the profile store.
+ * What the three report cards share: the opening of a report's document for
+ * the citizen of the profile store. Created while its card is constructed.
  */
-@Directive()
-export abstract class InformeTimelineItem<T> {
-  protected readonly informeService = inject(InformesService);
+export class InformeDocumentos {
   private readonly profileStateService = inject(ProfileStateService);
-  protected readonly alertasService = inject(AlertasService);
+  private readonly alertasService = inject(AlertasService);
   private readonly documentOpener = inject(DocumentOpenerService);
-
-  /** The day's reports, one card each, in this order. */
-  readonly data = input<readonly T[] | null | undefined>([]);
-  /** Received from the container; the cards keep the order of `data`. */
-  readonly order = input<TimelineOrder | null | undefined>(TimelineOrder.DESC);
-
-  protected readonly mayusculas = mayusculas;
 
   /**
    * Opens the document `request` answers for the profile's CIP. Called within the
@@ -66,7 +55,7 @@ export abstract class InformeTimelineItem<T> {
    * An empty answer and every failure the request chain has not shown itself end
    * in the unexpected-error alert.
    */
-  protected openDocument(file: DocumentToOpen, request: (cip: string) => Observable<Blob | undefined>): void {
+  open(file: DocumentToOpen, request: (cip: string) => Observable<Blob | undefined>): void {
     // The store answers at once, so the document is still begun within the tap.
     this.profileStateService
       .getProfile()
@@ -79,11 +68,6 @@ export abstract class InformeTimelineItem<T> {
       });
   }
 
-  /** The document of a clinical-information answer, as a PDF. */
-  protected pdfOf(answers: Observable<HttpResponse<DocumentoInforme | null>>): Observable<Blob | undefined> {
-    return answers.pipe(map(documentoPdf));
-  }
-
   private showFailure(failure?: unknown): void {
     if (failure !== undefined) {
       console.error('No se ha podido obtener el informe', failure);
@@ -92,4 +76,9 @@ export abstract class InformeTimelineItem<T> {
       void this.alertasService.alertErrorInsperado();
     }
   }
+}
+
+/** The document of a clinical-information answer, as a PDF. */
+export function pdfOf(answers: Observable<HttpResponse<DocumentoInforme | null>>): Observable<Blob | undefined> {
+  return answers.pipe(map(documentoPdf));
 }
