@@ -6,6 +6,7 @@ import { citacionPrimariaArea } from './citacion-primaria.ts';
 import { claveArea } from './clave.ts';
 import { favoritosWebArea } from './favoritos-web.ts';
 import { identityArea } from './identity.ts';
+import { informesArea } from './informes.ts';
 import { infoArea } from './info.ts';
 import { keycloakArea } from './keycloak.ts';
 import { messagesArea } from './messages.ts';
@@ -23,6 +24,7 @@ export const AREAS: readonly InterfaceArea[] = [
   profileArea,
   carpetaSaludArea,
   informacionClinicaArea,
+  informesArea,
   identityArea,
   keycloakArea,
   outsidePagesArea,

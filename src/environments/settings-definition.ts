@@ -97,6 +97,12 @@ export function buildSettings(deployment: SettingsDeployment) {
           medicacionPrimaria: 'pacientes/${pacienteId}/medicacion-primaria',
           medicacionHospitalaria: 'pacientes/${pacienteId}/medicacion-hospitalaria',
           documentoTratamientoAnticoagulacion: 'pacientes/${pacienteId}/tratamiento-anticoagulacion/${compositeId}',
+          informesPrimaria: 'pacientes/${pacienteId}/informes-primaria',
+          documentoInformePrimaria: 'pacientes/${pacienteId}/informes-primaria/${informeCompositeId}/documento',
+          documentoInformePrimariaUrgencias: 'pacientes/${pacienteId}/informes-primaria/urgencias/${informeId}/documento',
+          informesHospitalaria: 'pacientes/${pacienteId}/informes-hospitalaria',
+          informesLaboratorioPrimaria: 'pacientes/${pacienteId}/informes-laboratorio',
+          documentoInformesLaboratorioPrimaria: 'pacientes/${pacienteId}/informes-laboratorio/${analiticaId}/documento',
         },
       },
       accesoWifi: {

@@ -6,9 +6,13 @@ import { CitasPage } from './hub/citas/citas.page';
 import { HistorialMedicoPage } from './hub/historial-medico.page';
 import { VacunasPage } from './hub/vacunas/vacunas.page';
 
-// The reports ("informes") and medication ("medicacion") areas join this table when they are built.
+// The medication area ("medicacion") joins this table when it is built.
 const routes: Routes = [
   { path: 'alergias', component: AlergiasPage },
+  {
+    path: 'informes',
+    loadChildren: () => import('./reports/informes.module').then((m) => m.InformesModule),
+  },
   {
     path: 'tratamiento-anticoagulacion',
     loadChildren: () =>

@@ -62,6 +62,11 @@ export const APP_ROUTES: Routes = [
           ),
       },
       {
+        // The reports area once more, without the health folder's guards: its links lead into the folder.
+        path: 'informes',
+        loadChildren: () => import('../../health-folder/reports/informes.module').then((m) => m.InformesModule),
+      },
+      {
         path: 'infografia',
         loadChildren: () =>
           import('../../public-services/infografia/infografia-page.module').then((m) => m.InfografiaPageModule),

@@ -2,6 +2,9 @@ import { NgModule } from '@angular/core';
 import { CitasPasadasTimelineComponent } from '../../appointments/timeline/citas-pasadas-timeline.component';
 import { CitasPendientesTimelineComponent } from '../../appointments/timeline/citas-pendientes-timeline.component';
 import { HuecosTimelineComponent } from '../../appointments/timeline/huecos-timeline.component';
+import { InformesAtencionHospitalariaTimelineComponent } from '../../health-folder/reports/timeline/informes-atencion-hospitalaria-timeline.component';
+import { InformesAtencionPrimariaTimelineComponent } from '../../health-folder/reports/timeline/informes-atencion-primaria-timeline.component';
+import { InformesPruebasTimelineComponent } from '../../health-folder/reports/timeline/informes-pruebas-timeline.component';
 import { SharedModule } from '../shared.module';
 import { TimelineV2Component } from './timeline-v2.component';
 
@@ -19,6 +22,9 @@ import { TimelineV2Component } from './timeline-v2.component';
     HuecosTimelineComponent,
     CitasPendientesTimelineComponent,
     CitasPasadasTimelineComponent,
+    InformesAtencionPrimariaTimelineComponent,
+    InformesAtencionHospitalariaTimelineComponent,
+    InformesPruebasTimelineComponent,
   ],
   exports: [TimelineV2Component],
 })

@@ -1,5 +1,4 @@
-import { Component, computed, input } from '@angular/core';
-import { outputFromObservable } from '@angular/core/rxjs-interop';
+import { Component, EventEmitter, Output, computed, input } from '@angular/core';
 import { IonCol } from '@ionic/angular/ion-col';
 import { IonGrid } from '@ionic/angular/ion-grid';
 import { IonInfiniteScroll } from '@ionic/angular/ion-infinite-scroll';
@@ -8,12 +7,19 @@ import { IonRow } from '@ionic/angular/ion-row';
 import { IonText } from '@ionic/angular/ion-text';
 import type { InfiniteScrollCustomEvent } from '@ionic/core';
 import { TranslatePipe } from '@ngx-translate/core';
-import { Subject } from 'rxjs';
 import { CitasPasadasTimelineComponent } from '../../appointments/timeline/citas-pasadas-timeline.component';
 import { CitasPendientesTimelineComponent } from '../../appointments/timeline/citas-pendientes-timeline.component';
 import { HuecosTimelineComponent } from '../../appointments/timeline/huecos-timeline.component';
 import { CitaPrimaria, Hueco } from '../../appointments/api/citacion-primaria.model';
 import { Utils } from '../../core/utils/utils';
+import {
+  InformeAtencionHospitalaria,
+  InformeAtencionPrimaria,
+  InformePrueba,
+} from '../../health-folder/reports/informes.model';
+import { InformesAtencionHospitalariaTimelineComponent } from '../../health-folder/reports/timeline/informes-atencion-hospitalaria-timeline.component';
+import { InformesAtencionPrimariaTimelineComponent } from '../../health-folder/reports/timeline/informes-atencion-primaria-timeline.component';
+import { InformesPruebasTimelineComponent } from '../../health-folder/reports/timeline/informes-pruebas-timeline.component';
 import { GenerateIdPipe } from '../generate-id.pipe';
 import { buildYearView, groupByYear, hasDate, orderItems } from './timeline-v2-years';
 import {
@@ -47,15 +53,21 @@ import {
     HuecosTimelineComponent,
     CitasPendientesTimelineComponent,
     CitasPasadasTimelineComponent,
+    InformesAtencionPrimariaTimelineComponent,
+    InformesAtencionHospitalariaTimelineComponent,
+    InformesPruebasTimelineComponent,
   ],
 })
 export class TimelineV2Component {
   readonly timeline = input<TimelineV2 | null | undefined>();
   readonly currentCenterAgenda = input<CurrentCenterAgenda | null | undefined>();
 
-  private readonly infinite$ = new Subject<InfiniteScrollCustomEvent>();
-  /** The infinite-scroll event; the listener completes its control once it has loaded more. */
-  readonly eventOnIonInfinite = outputFromObservable(this.infinite$);
+  /**
+   * The infinite-scroll event; the listener completes its control once it has loaded more.
+   * An emitter rather than a signal output: the container must know whether anyone listens,
+   * and the emitter says so without bringing more of the framework into the start-up bundle.
+   */
+  @Output() readonly eventOnIonInfinite = new EventEmitter<InfiniteScrollCustomEvent>();
 
   protected readonly subcomponentTimelineType = SubcomponentTimelineType;
 
@@ -80,8 +92,8 @@ export class TimelineV2Component {
 
   onIonInfinite(event: Event): void {
     const infinite = event as InfiniteScrollCustomEvent;
-    if (this.infinite$.observed) {
-      this.infinite$.next(infinite);
+    if (this.eventOnIonInfinite.observed) {
+      this.eventOnIonInfinite.emit(infinite);
     } else {
       void infinite.target.complete();
     }
@@ -100,6 +112,18 @@ export class TimelineV2Component {
   /** The records of an appointment block. */
   protected citas(item: TimelineV2ItemInput): CitaPrimaria[] {
     return item.data as CitaPrimaria[];
+  }
+
+  protected informesPrimaria(item: TimelineV2ItemInput): InformeAtencionPrimaria[] {
+    return item.data as InformeAtencionPrimaria[];
+  }
+
+  protected informesHospitalaria(item: TimelineV2ItemInput): InformeAtencionHospitalaria[] {
+    return item.data as InformeAtencionHospitalaria[];
+  }
+
+  protected informesPruebas(item: TimelineV2ItemInput): InformePrueba[] {
+    return item.data as InformePrueba[];
   }
 
   private dateText(date: number, pattern: string): string {

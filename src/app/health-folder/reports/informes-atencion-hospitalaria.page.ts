@@ -1,0 +1,76 @@
+import { Component } from '@angular/core';
+import { RouterLink } from '@angular/router';
+import { addIcons } from 'ionicons';
+import { arrowBack } from 'ionicons/icons';
+import { IonSegment } from '@ionic/angular/ion-segment';
+import { IonSegmentButton } from '@ionic/angular/ion-segment-button';
+import { SharedModule } from '../../shared/shared.module';
+import { TimelineV2ItemsModule } from '../../shared/timeline-v2/timeline-v2-items.module';
+import { SubcomponentTimelineType } from '../../shared/timeline-v2/timeline-v2.model';
+import { InformeAtencionHospitalaria } from './informes.model';
+import { InformesList } from './informes-list';
+import { diaAtencionHospitalaria } from './informes-timeline';
+
+/** The segments of the hospital-care page. */
+export const SegmentoAtencionHospitalaria = {
+  TODOS: 'todos',
+  HOSPITALIZACION: 'hospitalizacion',
+  URGENCIAS: 'urgencias',
+} as const;
+
+/** The hospital system's letters for the kinds of report. */
+export const TipoInformeHospitalario = { HOSPITALIZACION: 'H', URGENCIAS: 'U' } as const;
+
+const esHospitalizacion = (informe: InformeAtencionHospitalaria) =>
+  informe.tipoInforme === TipoInformeHospitalario.HOSPITALIZACION;
+const esUrgencia = (informe: InformeAtencionHospitalaria) => informe.tipoInforme === TipoInformeHospitalario.URGENCIAS;
+
+/** The citizen's hospital-care reports by day, filtered by kind. */
+@Component({
+  selector: 'app-informes-atencion-hospitalaria',
+  templateUrl: './informes-list.page.html',
+  styleUrl: './informes-list.page.scss',
+  imports: [SharedModule, RouterLink, IonSegment, IonSegmentButton, TimelineV2ItemsModule],
+})
+export class InformesAtencionHospitalariaPage {
+  readonly lista = new InformesList<InformeAtencionHospitalaria>({
+      load: (service, cip) => service.getAllAtencionHospitalaria(cip),
+      dayOf: diaAtencionHospitalaria,
+      type: SubcomponentTimelineType.INFORMES_ATENCION_HOSPITALARIA,
+      tituloKey: 'informes.atencionHospitalaria.titulo',
+      segments: [
+        { value: SegmentoAtencionHospitalaria.TODOS, labelKey: 'informes.atencionHospitalaria.secciones.todos' },
+        {
+          value: SegmentoAtencionHospitalaria.HOSPITALIZACION,
+          labelKey: 'informes.atencionHospitalaria.secciones.hospitalizacion',
+        },
+        { value: SegmentoAtencionHospitalaria.URGENCIAS, labelKey: 'informes.atencionHospitalaria.secciones.urgencias' },
+      ],
+      emptyKey: 'informes.atencionHospitalaria.informesVacio',
+      filters: {
+        [SegmentoAtencionHospitalaria.TODOS]: () => true,
+        [SegmentoAtencionHospitalaria.HOSPITALIZACION]: esHospitalizacion,
+        [SegmentoAtencionHospitalaria.URGENCIAS]: esUrgencia,
+      },
+    });
+
+  constructor() {
+    addIcons({ arrowBack });
+  }
+
+  ionViewWillEnter(): void {
+    this.lista.enter();
+  }
+
+  ionViewWillLeave(): void {
+    this.lista.leave();
+  }
+
+  loadInformesHospitalizacion(): void {
+    this.lista.filterBy(esHospitalizacion);
+  }
+
+  loadInformesUrgencias(): void {
+    this.lista.filterBy(esUrgencia);
+  }
+}
