@@ -14,7 +14,7 @@ import { ModalController } from '@ionic/angular/modal-controller';
 import { TranslatePipe, TranslateService } from '@ngx-translate/core';
 import { addIcons } from 'ionicons';
 import { ACCOUNT_ICONS } from '../account-icons';
-import { Subject, takeUntil } from 'rxjs';
+import { Subject, finalize, takeUntil } from 'rxjs';
 import { AlertasService } from '../../../core/alerts/alertas.service';
 import { markdownText } from '../../../core/markdown/markdown-text';
 import { setting } from '../../../core/settings/settings';
@@ -61,6 +61,8 @@ export class SmsCodeValidatePage {
   readonly showErrorCodeAttemptsMessage = signal(false);
   /** A code is waiting to be typed: false from a request for a new code until one is sent. */
   readonly codeUsable = signal(false);
+  /** A new code is being asked for. */
+  readonly sendingCode = signal(false);
 
   private interval?: ReturnType<typeof setInterval>;
   private ciudadano: Ciudadano | null = null;
@@ -115,9 +117,13 @@ export class SmsCodeValidatePage {
     this.codeUsable.set(false);
     this.inputSmsCode.set('');
     this.remainingTimeMessage.set('');
+    this.sendingCode.set(true);
     this.gestionAuthCiudadanosService
       .validar(data)
-      .pipe(takeUntil(this.left$))
+      .pipe(
+        takeUntil(this.left$),
+        finalize(() => this.sendingCode.set(false)),
+      )
       .subscribe({
         next: (response) => {
           if (response.body) this.gestionAuthCiudadanosService.setCiudadano(response.body);
