@@ -35,7 +35,7 @@ export function seedIdentityRecords(): IdentityRecord[] {
     { documento: javier.dni, cip: javier.cip, fechaNacimiento: '1979-09-21', fechaCaducidadTarjeta: '2028-11', telefonoSms: javier.contacto.telefonoSms, citizen: javier.uuid, usuarioActivo: true },
     { documento: carmen.dni, cip: carmen.cip, fechaNacimiento: '1962-01-05', fechaCaducidadTarjeta: '2030-06', telefonoSms: '', citizen: carmen.uuid, usuarioActivo: true },
     // A person with no account yet: the activation road.
-    { documento: 'X1234567L', cip: 'GOMP900215004321', fechaNacimiento: '1990-02-15', fechaCaducidadTarjeta: '2031-02', telefonoSms: '623456789', usuarioActivo: false, perfil: nuevaCiudadana() },
+    { documento: 'X1234567L', cip: 'GOMP900215004321', fechaNacimiento: '1990-02-15', fechaCaducidadTarjeta: '2030-02', telefonoSms: '623456789', usuarioActivo: false, perfil: nuevaCiudadana() },
     // A person the identity check refuses.
     { documento: '11223344B', cip: 'BLAR700101007777', fechaNacimiento: '1970-01-01', fechaCaducidadTarjeta: '2029-01', telefonoSms: '634567890', usuarioActivo: false, rechazado: true },
   ];

@@ -8,7 +8,7 @@ import { realmLogin } from './realm-login.ts';
 
 const BASE = '/tavelio/identity/api/v1/ciudadano';
 const { lucia, carmen } = SEEDED_CITIZENS;
-const NUEVA = { documento: 'X1234567L', cip: 'GOMP900215004321', nacimiento: '1990-02-15', caducidad: '2031-02' };
+const NUEVA = { documento: 'X1234567L', cip: 'GOMP900215004321', nacimiento: '1990-02-15', caducidad: '2030-02' };
 
 let sandbox: RunningSandbox;
 

@@ -3,6 +3,7 @@ import { RouterModule, Routes } from '@angular/router';
 import { LoginMethodsPage } from '../shell/login-methods/login-methods.page';
 import { SharedModule } from '../shared/shared.module';
 import { AccountActionService } from './account/account-action.service';
+import { AccountModalsService } from './account/account-modals.service';
 import { ChangePasswordPage } from './account/change-password/change-password.page';
 import { ConsentimientoGestionAuthService } from './account/consent/consentimiento-gestion-auth.service';
 import { ForgotPasswordPage, UserActivationPage } from './account/entry/account-entry.pages';
@@ -32,6 +33,6 @@ export const IDENTIFY_ROUTES: Routes = [
  */
 @NgModule({
   imports: [RouterModule.forChild(IDENTIFY_ROUTES), SharedModule, LoginMethodsPage],
-  providers: [GestionAuthCiudadanosService, ConsentimientoGestionAuthService, AccountActionService],
+  providers: [GestionAuthCiudadanosService, ConsentimientoGestionAuthService, AccountActionService, AccountModalsService],
 })
 export class IdentifyModule {}

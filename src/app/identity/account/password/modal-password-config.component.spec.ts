@@ -6,6 +6,7 @@ import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { AlertasService } from '../../../core/alerts/alertas.service';
 import { FakeAlertas, FakeModalController, provideAppDictionary, settle, settleFixture, useLanguage } from '../../../core/testing';
 import { AccountAction, AccountActionService } from '../account-action.service';
+import { AccountModalsService } from '../account-modals.service';
 import { ConsentimientoAuthComponent } from '../consent/consentimiento-auth.component';
 import { GestionAuthCiudadanosService } from '../gestion-auth-ciudadanos.service';
 import { StubGestion, recordNavigations } from '../testing/road-stubs';
@@ -26,6 +27,7 @@ async function setUp({ action = AccountAction.ACTIVATE as AccountAction | null, 
       { provide: GestionAuthCiudadanosService, useValue: gestion },
       { provide: AlertasService, useValue: alertas },
       { provide: ModalController, useValue: modals },
+      AccountModalsService,
     ],
   });
   await useLanguage('es');

@@ -1,5 +1,5 @@
 import { HttpResponse } from '@angular/common/http';
-import { Component, DestroyRef, Injector, Input, OnInit, inject, signal } from '@angular/core';
+import { Component, DestroyRef, Input, OnInit, inject, signal } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { FormControl, FormGroup, ReactiveFormsModule } from '@angular/forms';
 import { Router } from '@angular/router';
@@ -19,6 +19,7 @@ import { AlertasService } from '../../../core/alerts/alertas.service';
 import { MarkdownService } from '../../../core/markdown/markdown.service';
 import { setting } from '../../../core/settings/settings';
 import { AccountAction, AccountActionService } from '../account-action.service';
+import { AccountModalsService } from '../account-modals.service';
 import { ACCOUNT_PATHS, CONSENT_MODAL_ID, PASSWORD_MODAL_ID, ProcessResult } from '../account-paths';
 import { ConsentimientoAuthComponent } from '../consent/consentimiento-auth.component';
 import { GestionAuthCiudadanosService } from '../gestion-auth-ciudadanos.service';
@@ -55,7 +56,7 @@ export class ModalPasswordConfigComponent implements OnInit {
   private readonly markdown = inject(MarkdownService);
   private readonly translate = inject(TranslateService);
   private readonly router = inject(Router);
-  private readonly injector = inject(Injector);
+  private readonly accountModals = inject(AccountModalsService);
   private readonly destroyRef = inject(DestroyRef);
 
   /** An error shown from the start; the SMS code page gives none. */
@@ -105,18 +106,16 @@ export class ModalPasswordConfigComponent implements OnInit {
 
   async showConsentimiento(password: string): Promise<void> {
     await this.modalController.dismiss(undefined, undefined, PASSWORD_MODAL_ID);
-    const consent = await this.modalController.create({
+    await this.accountModals.present({
       component: ConsentimientoAuthComponent,
       id: CONSENT_MODAL_ID,
       backdropDismiss: false,
-      // The area's own services (the notice, the road's state) serve the consent too.
-      injector: this.injector,
+      htmlAttributes: { 'aria-label': this.translate.instant('identify.userActivation.consentimiento.header') },
       componentProps: {
         passwordAccepted: password,
         consentimientoAcceptedHandler: (accepted: string) => this.consentimientoAccepted(accepted),
       },
     });
-    await consent.present();
   }
 
   consentimientoAccepted(password: string): void {

@@ -7,6 +7,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { AlertasService } from '../../../core/alerts/alertas.service';
 import { FakeAlertas, FakeModalController, provideAppDictionary, useLanguage } from '../../../core/testing';
 import { AccountAction, AccountActionService } from '../account-action.service';
+import { AccountModalsService } from '../account-modals.service';
 import { GestionAuthCiudadanosService } from '../gestion-auth-ciudadanos.service';
 import { ModalPasswordConfigComponent } from '../password/modal-password-config.component';
 import { StubGestion, recordNavigations } from '../testing/road-stubs';
@@ -30,6 +31,7 @@ async function setUp({ action = AccountAction.ACTIVATE }: { action?: AccountActi
       { provide: AlertasService, useValue: alertas },
       provideRouter([]),
       { provide: ModalController, useValue: modals },
+      AccountModalsService,
     ],
   });
   await useLanguage('es');

@@ -1,4 +1,4 @@
-import { Component, DestroyRef, Injector, inject, signal } from '@angular/core';
+import { Component, DestroyRef, inject, signal } from '@angular/core';
 import { FormsModule } from '@angular/forms';
 import { Router } from '@angular/router';
 import { IonBackButton } from '@ionic/angular/ion-back-button';
@@ -10,7 +10,6 @@ import { IonIcon } from '@ionic/angular/ion-icon';
 import { IonInput } from '@ionic/angular/ion-input';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
-import { ModalController } from '@ionic/angular/modal-controller';
 import { TranslatePipe, TranslateService } from '@ngx-translate/core';
 import { addIcons } from 'ionicons';
 import { ACCOUNT_ICONS } from '../account-icons';
@@ -20,6 +19,7 @@ import { markdownText } from '../../../core/markdown/markdown-text';
 import { setting } from '../../../core/settings/settings';
 import { InputUtils } from '../../../core/utils/input-utils';
 import { AccountActionService } from '../account-action.service';
+import { AccountModalsService } from '../account-modals.service';
 import { ACCOUNT_PATHS, PASSWORD_MODAL_ID } from '../account-paths';
 import { GestionAuthCiudadanosService } from '../gestion-auth-ciudadanos.service';
 import { Ciudadano, errorDetailOf } from '../identity.model';
@@ -44,10 +44,9 @@ export class SmsCodeValidatePage {
   private readonly gestionAuthCiudadanosService = inject(GestionAuthCiudadanosService);
   private readonly accountActionService = inject(AccountActionService);
   private readonly alertasService = inject(AlertasService);
-  private readonly modalController = inject(ModalController);
+  private readonly accountModals = inject(AccountModalsService);
   private readonly translate = inject(TranslateService);
   private readonly router = inject(Router);
-  private readonly injector = inject(Injector);
 
   readonly inputSmsCode = signal('');
   readonly codeAttempts = signal(0);
@@ -176,15 +175,13 @@ export class SmsCodeValidatePage {
       });
   }
 
-  async showPasswordModal(): Promise<void> {
-    const modal = await this.modalController.create({
+  showPasswordModal(): Promise<void> {
+    return this.accountModals.present({
       component: ModalPasswordConfigComponent,
       id: PASSWORD_MODAL_ID,
       backdropDismiss: false,
-      // The area's own services (the road's state, the notice) serve the modal too.
-      injector: this.injector,
+      htmlAttributes: { 'aria-label': this.translate.instant('identify.passwordConfig.subTitulo') },
     });
-    await modal.present();
   }
 
   onSmsCodeChange(value: string | null | undefined): void {

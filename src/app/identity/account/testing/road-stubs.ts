@@ -37,7 +37,7 @@ export class StubGestion {
     identificador: 'X1234567L',
     cip: 'GOMP900215004321',
     fechaNacimiento: '1990-02-15',
-    fechaCaducidadTarjeta: '2031-02',
+    fechaCaducidadTarjeta: '2030-02',
     confirmacion: true,
     confirmacionEnviada: false,
   };
