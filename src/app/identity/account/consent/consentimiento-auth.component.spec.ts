@@ -1,11 +1,12 @@
 import { TestBed } from '@angular/core/testing';
 import { Router, provideRouter } from '@angular/router';
+import { IonModalToken } from '@ionic/angular/ion-modal-token';
 import { ModalController } from '@ionic/angular/modal-controller';
 import { provideIonicAngular } from '@ionic/angular/provide';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { AlertasService } from '../../../core/alerts/alertas.service';
 import { MarkdownService } from '../../../core/markdown/markdown.service';
-import { FakeAlertas, FakeModalController, provideAppDictionary, settleFixture, useLanguage } from '../../../core/testing';
+import { FakeAlertas, FakeModalController, provideAppDictionary, settle, settleFixture, useLanguage } from '../../../core/testing';
 import { PendingAnswer, recordNavigations } from '../testing/road-stubs';
 import { ConsentimientoAuthComponent } from './consentimiento-auth.component';
 import { ConsentimientoGestionAuthService, DocumentoMarkdown } from './consentimiento-gestion-auth.service';
@@ -199,5 +200,38 @@ describe('ConsentimientoAuthComponent acceptance', () => {
     await t.alertas.press('aceptar');
     expect(t.router.navigated).toEqual(['app/inicio']);
     expect(t.handed).toEqual([]);
+  });
+});
+
+describe('ConsentimientoAuthComponent closing', () => {
+  it('a notice that fails before the modal is on screen closes it once it is', async () => {
+    const service = new StubConsentimiento();
+    const alertas = new FakeAlertas();
+    const modals = new FakeModalController();
+    const element = document.createElement('ion-modal');
+    TestBed.configureTestingModule({
+      providers: [
+        provideIonicAngular(),
+        provideAppDictionary(),
+        provideRouter([]),
+        { provide: ConsentimientoGestionAuthService, useValue: service },
+        { provide: AlertasService, useValue: alertas },
+        { provide: ModalController, useValue: modals },
+        { provide: IonModalToken, useValue: element },
+      ],
+    });
+    await useLanguage('es');
+    // Created, not yet presented: the controller knows no modal on screen.
+    const own = await modals.create({ component: ConsentimientoAuthComponent, id: 'modal-consentimiento-auth' });
+    const fixture = TestBed.createComponent(ConsentimientoAuthComponent);
+    await settleFixture(fixture);
+    service.requests[0].fail({ clave: 'x' }, 500);
+    await settle();
+    expect(modals.dismissed).toEqual([]);
+    expect(alertas.shown).toEqual([]);
+    own.show();
+    element.dispatchEvent(new CustomEvent('ionModalDidPresent'));
+    await vi.waitFor(() => expect(alertas.shown).toHaveLength(1));
+    expect(own.onScreen).toBe(false);
   });
 });

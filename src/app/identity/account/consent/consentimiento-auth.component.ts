@@ -5,6 +5,7 @@ import { IonCheckbox } from '@ionic/angular/ion-checkbox';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonFooter } from '@ionic/angular/ion-footer';
 import { IonHeader } from '@ionic/angular/ion-header';
+import { IonModalToken } from '@ionic/angular/ion-modal-token';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { ModalController } from '@ionic/angular/modal-controller';
@@ -48,6 +49,8 @@ export class ConsentimientoAuthComponent implements OnInit {
   readonly accepted = signal(false);
   readonly showNotCheckedMessage = signal(false);
 
+  /** Settles once the modal is on screen: it can be closed only then (a fast failure comes earlier). */
+  private readonly presented = this.whenPresented(inject(IonModalToken, { optional: true }));
   private shortCheck?: ReturnType<typeof setTimeout>;
   private resizeObserver?: ResizeObserver;
 
@@ -133,7 +136,16 @@ export class ConsentimientoAuthComponent implements OnInit {
     this.resizeObserver.observe(block);
   }
 
+  private whenPresented(modal: HTMLElement | null): Promise<void> {
+    if (!modal) return Promise.resolve();
+    return new Promise((resolve) => {
+      if ((modal as HTMLElement & { presented?: boolean }).presented) resolve();
+      modal.addEventListener('ionModalDidPresent', () => resolve(), { once: true });
+    });
+  }
+
   private async close(): Promise<void> {
+    await this.presented;
     try {
       await this.modalController.dismiss(undefined, undefined, CONSENT_MODAL_ID);
     } catch (failure) {
