@@ -1,17 +1,29 @@
 // Identity interface (api.identify): the identity check, which sends a one-time code by SMS; its
 // confirmation, which answers an activation token; activation and restoration with that token;
-// deactivation and password change with a realm login. Errors are `ErrorDetail` bodies whose
-// `status` the app switches on. The code's attempts and lifetime are enforced here too.
+// deactivation and password change with a realm login; and the notice the citizen accepts before
+// activating (a document of the info interface). Errors are `ErrorDetail` bodies whose `status`
+// the app switches on. The code's attempts and lifetime and the password rules are enforced here
+// too; the passwords set here are the realm's, so a citizen logs in with them.
 import { randomBytes, randomInt } from 'node:crypto';
 import type { InterfaceArea } from './area.ts';
 import { bearerToken, requireCitizen } from './bearer.ts';
-import { REALM_PASSWORD } from './data.ts';
+import { meetsPasswordRules } from '../src/app/identity/account/password/password-rules.ts';
+import { citizens, findCitizen } from './data.ts';
 import { sendErrorDetail, sendMethodNotAllowed, sendNoContent } from './errors.ts';
 import { type Ctx, isPlainObject, jsonBody, sendJson } from './http.ts';
 import { environment } from './origin.ts';
-import { IDENTITY_DETAILS as D, type IdentityRecord, SMS_CODE_LENGTH, seedIdentityRecords } from './seed/identity.ts';
+import { accountOf, removeAccount, resetAccounts, setAccountPassword } from './seed/accounts.ts';
+import {
+  CONSENTIMIENTO_GESTION_AUTH,
+  IDENTITY_DETAILS as D,
+  type IdentityRecord,
+  SMS_CODE_LENGTH,
+  seedIdentityRecords,
+} from './seed/identity.ts';
 
 export const IDENTITY_BASE = new URL(environment.api.identify.baseUrl).pathname;
+/** The account notice, a document of the info interface. */
+export const CONSENT_PATH = new URL(environment.api.info.baseUrl).pathname + environment.api.info.endpoint.consentimientoGestionAuth;
 
 /** The code's attempts and lifetime: the app's own settings. */
 const CODE_ATTEMPTS = environment.smsCodeValidate.codeAttempts;
@@ -42,8 +54,6 @@ const confirmations = new Map<string, Confirmation>();
 const grants = new Map<string, ActivationGrant>();
 /** Every SMS sent, oldest first (the control interface reads it). */
 export const sentSms: SentSms[] = [];
-/** The passwords set through the interface, by document number. */
-const passwords = new Map<string, string>();
 /** A code chosen by a test for the next SMS. */
 let nextCode: string | undefined;
 
@@ -52,8 +62,8 @@ export function resetIdentity(): void {
   confirmations.clear();
   grants.clear();
   sentSms.length = 0;
-  passwords.clear();
   nextCode = undefined;
+  resetAccounts();
 }
 
 /** The next SMS carries this code (tests). */
@@ -127,12 +137,31 @@ function grantOf(ctx: Ctx): ActivationGrant | undefined {
   return grant;
 }
 
-/** The password rules of the app's settings. */
+/** The password rules of the app's settings, with the app's own check. */
 function passwordAcceptable(password: unknown): password is string {
-  const { minLength, maxLength, allowedSpecialChars } = environment.passwordParameters;
-  if (typeof password !== 'string' || password.length < minLength || password.length > maxLength) return false;
-  const special = new RegExp(`[${allowedSpecialChars.replace(/[\\\]^-]/g, '\\$&')}]`);
-  return /[a-z]/.test(password) && /[A-Z]/.test(password) && /\d/.test(password) && special.test(password);
+  return typeof password === 'string' && meetsPasswordRules(password, environment.passwordParameters);
+}
+
+/**
+ * The citizen a record stands for; a person outside the profile seed becomes known to the profile
+ * interface with the account.
+ */
+function citizenOf(record: IdentityRecord): string | undefined {
+  if (!record.citizen && record.perfil) {
+    const perfil = structuredClone(record.perfil);
+    if (!findCitizen(perfil.uuid)) citizens.push(perfil);
+    record.citizen = perfil.uuid;
+  }
+  return record.citizen;
+}
+
+/** Activation and restoration set the account's password in the realm; activation creates the account. */
+function setRealmPassword(record: IdentityRecord, password: string): void {
+  const uuid = citizenOf(record);
+  if (!uuid) return;
+  const account = setAccountPassword(uuid, record.documento, password);
+  const citizen = findCitizen(uuid);
+  if (citizen) Object.assign(citizen, { usuario: account.username, usuarioActivo: true });
 }
 
 function credentials(ctx: Ctx): { usuario: string; contrasenia: unknown } | undefined {
@@ -156,7 +185,7 @@ function activarORestaurar(ctx: Ctx, activar: boolean): true {
   if (activar && record.usuarioActivo) return detail(ctx, 409, D.usuarioYaActivo);
   if (!activar && !record.usuarioActivo) return detail(ctx, 409, D.usuarioNoActivo);
   record.usuarioActivo = true;
-  passwords.set(record.documento, body.contrasenia);
+  setRealmPassword(record, body.contrasenia);
   grants.delete(bearerToken(ctx)!);
   sendNoContent(ctx.res);
   return true;
@@ -175,9 +204,10 @@ function cambiarContrasenia(ctx: Ctx, record: IdentityRecord): true {
   if (!body.ok) return true;
   if (!isPlainObject(body.value)) return detail(ctx, 400, D.datosIncompletos);
   const { contraseniaActual, contraseniaNueva } = body.value;
-  if (contraseniaActual !== (passwords.get(record.documento) ?? REALM_PASSWORD)) return detail(ctx, 403, D.contraseniaActualIncorrecta);
+  const account = record.citizen ? accountOf(record.citizen) : undefined;
+  if (!account || contraseniaActual !== account.password) return detail(ctx, 403, D.contraseniaActualIncorrecta);
   if (!passwordAcceptable(contraseniaNueva)) return detail(ctx, 400, D.contraseniaNoValida);
-  passwords.set(record.documento, contraseniaNueva);
+  account.password = contraseniaNueva;
   sendNoContent(ctx.res);
   return true;
 }
@@ -192,7 +222,17 @@ function decode(segment: string): string {
   }
 }
 
+function consentimiento(ctx: Ctx): true {
+  sendJson(ctx.res, 200, { contenido: CONSENTIMIENTO_GESTION_AUTH });
+  return true;
+}
+
 async function handleIdentity(ctx: Ctx): Promise<boolean> {
+  if (ctx.path === CONSENT_PATH) {
+    if (ctx.method !== 'GET') sendMethodNotAllowed(ctx.res, ['GET']);
+    else consentimiento(ctx);
+    return true;
+  }
   if (!ctx.path.startsWith(IDENTITY_BASE)) return false;
   const rest = ctx.path.slice(IDENTITY_BASE.length);
   const only = (method: string, answer: () => boolean | Promise<boolean>) => {
@@ -215,6 +255,12 @@ async function handleIdentity(ctx: Ctx): Promise<boolean> {
       return only('PATCH', () =>
         withRealmCitizen(ctx, (record) => {
           record.usuarioActivo = false;
+          // A deactivated account no longer logs in.
+          if (record.citizen) {
+            removeAccount(record.citizen);
+            const citizen = findCitizen(record.citizen);
+            if (citizen) citizen.usuarioActivo = false;
+          }
           sendNoContent(ctx.res);
           return true;
         }),

@@ -4,10 +4,11 @@ import { type RunningSandbox, startSandbox } from '../launch.ts';
 import { freePort } from './free-port.ts';
 import { SEEDED_CITIZENS } from '../seed/profile.ts';
 import { json, PROJECT_ROOT, send } from './http-client.ts';
+import { realmLogin } from './realm-login.ts';
 
 const BASE = '/tavelio/identity/api/v1/ciudadano';
 const { lucia, carmen } = SEEDED_CITIZENS;
-const NUEVA = { documento: 'X1234567L', cip: 'GOMP900215004321', nacimiento: '1990-02-15', caducidad: '2031-02' };
+const NUEVA = { documento: 'X1234567L', cip: 'GOMP900215004321', nacimiento: '1990-02-15', caducidad: '2030-02' };
 
 let sandbox: RunningSandbox;
 
@@ -146,5 +147,102 @@ describe('activation and restoration', () => {
     const wrongMethod = await get(`${BASE}/activar`);
     assert.equal(wrongMethod.status, 405);
     assert.equal((json(wrongMethod) as { status: number }).status, 405);
+  });
+});
+
+describe('the accounts the identity interface sets are the realm\'s', () => {
+  const withBody = (method: string, path: string, token: string | null, body: unknown) =>
+    send(sandbox.origin, `${BASE}/${path}`, {
+      method,
+      headers: { 'content-type': 'application/json', ...(token ? { authorization: `Bearer ${token}` } : {}) },
+      body: JSON.stringify(body),
+    });
+
+  async function confirmedToken(documento: string, cip: string, nacimiento: string, caducidad: string): Promise<string> {
+    const id = (json(await get(validarPath(documento, cip, nacimiento, caducidad))) as { idConfirmacion: string }).idConfirmacion;
+    const { codigo } = await lastSms();
+    return (json(await get(`${BASE}/confirmar/${id}/${codigo}`)) as { access_token: string }).access_token;
+  }
+
+  test('an activated account logs in at the realm with its document number and new password, and has a profile', async () => {
+    assert.equal(await realmLogin(sandbox.origin, NUEVA.documento, 'Nueva.2027!'), undefined);
+    const token = await confirmedToken(NUEVA.documento, NUEVA.cip, NUEVA.nacimiento, NUEVA.caducidad);
+    assert.equal((await withBody('POST', 'activar', token, { usuario: NUEVA.documento, contrasenia: 'Nueva.2027!' })).status, 204);
+    assert.equal(await realmLogin(sandbox.origin, NUEVA.documento, 'Orvane.2026'), undefined);
+    const access = await realmLogin(sandbox.origin, NUEVA.documento, 'Nueva.2027!');
+    assert.ok(access);
+    const perfil = await send(sandbox.origin, '/tavelio/mi-perfil/api/v1/miPerfil', { headers: { authorization: `Bearer ${access}` } });
+    assert.equal(perfil.status, 200);
+    assert.deepEqual(
+      (({ dni, usuario, usuarioActivo }) => ({ dni, usuario, usuarioActivo }))(json(perfil) as { dni: string; usuario: string; usuarioActivo: boolean }),
+      { dni: NUEVA.documento, usuario: NUEVA.documento, usuarioActivo: true },
+    );
+  });
+
+  test('a restored password replaces the old one at the realm; the user name stays', async () => {
+    const token = await confirmedToken(lucia.dni, lucia.cip, '1985-03-14', '2029-03');
+    assert.equal((await withBody('PATCH', 'restaurar', token, { usuario: lucia.dni, contrasenia: 'Otra.2027!' })).status, 204);
+    assert.equal(await realmLogin(sandbox.origin, lucia.usuario, 'Orvane.2026'), undefined);
+    assert.ok(await realmLogin(sandbox.origin, lucia.usuario, 'Otra.2027!'));
+  });
+
+  test('a password change needs the current password and the rules; the new one logs in', async () => {
+    const access = await realmLogin(sandbox.origin, lucia.usuario, 'Orvane.2026');
+    assert.ok(access);
+    const cases: [unknown, number][] = [
+      [{ usuario: lucia.usuario, contraseniaActual: 'mal', contraseniaNueva: 'Nueva.2027!' }, 403],
+      [{ usuario: lucia.usuario, contraseniaActual: 'Orvane.2026', contraseniaNueva: 'sinreglas' }, 400],
+      [{ usuario: lucia.usuario, contraseniaActual: 'Orvane.2026', contraseniaNueva: 'Nueva 2027!' }, 400],
+      [{ usuario: lucia.usuario, contraseniaActual: 'Orvane.2026', contraseniaNueva: 'Nueva.2027<' }, 400],
+    ];
+    for (const [body, status] of cases) {
+      const answer = await withBody('PATCH', 'credenciales', access, body);
+      assert.equal(answer.status, status, JSON.stringify(body));
+      assert.equal((json(answer) as { status: number }).status, status);
+    }
+    assert.equal((await withBody('PATCH', 'credenciales', access, { usuario: lucia.usuario, contraseniaActual: 'Orvane.2026', contraseniaNueva: 'Nueva.2027!' })).status, 204);
+    assert.equal(await realmLogin(sandbox.origin, lucia.usuario, 'Orvane.2026'), undefined);
+    assert.ok(await realmLogin(sandbox.origin, lucia.usuario, 'Nueva.2027!'));
+  });
+
+  test('the special characters are a plain list: "-" is one of them, not a range', async () => {
+    const access = await realmLogin(sandbox.origin, lucia.usuario, 'Orvane.2026');
+    const change = (contraseniaNueva: string) =>
+      withBody('PATCH', 'credenciales', access!, { usuario: lucia.usuario, contraseniaActual: 'Orvane.2026', contraseniaNueva });
+    // "?-_" read as a range would hold every capital letter and count "Abcdefg1" as having one.
+    assert.equal((await change('Abcdefg1')).status, 400);
+    assert.equal((await change('Abcdefg1-')).status, 204);
+  });
+
+  test('a deactivated account no longer logs in', async () => {
+    const access = await realmLogin(sandbox.origin, lucia.usuario, 'Orvane.2026');
+    assert.equal((await withBody('PATCH', 'desactivar', access!, undefined)).status, 204);
+    assert.equal(await realmLogin(sandbox.origin, lucia.usuario, 'Orvane.2026'), undefined);
+  });
+
+  test('a reset brings back the seeded accounts and passwords', async () => {
+    const token = await confirmedToken(lucia.dni, lucia.cip, '1985-03-14', '2029-03');
+    await withBody('PATCH', 'restaurar', token, { usuario: lucia.dni, contrasenia: 'Otra.2027!' });
+    assert.equal((await send(sandbox.origin, '/__sandbox/reset', { method: 'POST' })).status, 200);
+    assert.ok(await realmLogin(sandbox.origin, lucia.usuario, 'Orvane.2026'));
+  });
+});
+
+describe('the account notice', () => {
+  const PATH = '/tavelio/info/api/v1/documento/consentimiento-gestion-auth';
+
+  test('is Markdown in "contenido", uncached', async () => {
+    const answer = await get(PATH);
+    assert.equal(answer.status, 200);
+    assert.equal(answer.headers['cache-control'], 'no-store');
+    const { contenido } = json(answer) as { contenido: string };
+    assert.match(contenido, /^## Aviso de seguridad y cumplimiento/);
+    assert.ok(contenido.split('\n\n').length > 10);
+  });
+
+  test('takes only GET', async () => {
+    const answer = await send(sandbox.origin, PATH, { method: 'POST' });
+    assert.equal(answer.status, 405);
+    assert.equal(answer.headers['allow'], 'GET');
   });
 });

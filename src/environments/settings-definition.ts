@@ -159,7 +159,17 @@ export function buildSettings(deployment: SettingsDeployment) {
       subdomainName: deployment.notifications.subdomainName,
       url: deployment.notifications.url,
     },
-    passwordParameters: { minLength: 8, maxLength: 16, allowedSpecialChars: '!@#$%&*?' },
+    passwordParameters: {
+      minLength: 8,
+      maxLength: 16,
+      requiredNumber: true,
+      requiredUpperCase: true,
+      requiredLowerCase: true,
+      requiredSpecialChars: true,
+      allowedSpecialChars: '!@#$%&*?-_.',
+      disallowedSpecialChars: '<>"\'`\\',
+      noWhiteSpace: true,
+    },
     smsCodeValidate: { codeAttempts: 3, timoutSeconds: 300 },
     hcdsns: {
       urlIdentificado: outside.hcdsnsIdentificado,

@@ -8,9 +8,9 @@ import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { TranslatePipe } from '@ngx-translate/core';
 import { AccountAction, AccountActionService } from '../account-action.service';
+import { ACCOUNT_PATHS } from '../account-paths';
 import { FormAuthComponent } from '../form-auth/form-auth.component';
 
-export const SMS_CODE_VALIDATE = '/app/identify/sms-code-validate';
 
 const ENTRY_IMPORTS = [TranslatePipe, IonHeader, IonToolbar, IonButtons, IonBackButton, IonTitle, IonContent, FormAuthComponent];
 
@@ -36,7 +36,7 @@ function accountEntry(action: AccountAction, texts: EntryTexts) {
       form?.buildForm();
     },
     done(): void {
-      void router.navigateByUrl(SMS_CODE_VALIDATE);
+      void router.navigateByUrl(ACCOUNT_PATHS.smsCodeValidate);
     },
   };
 }

@@ -1,0 +1,155 @@
+import { Component, DestroyRef, ElementRef, Input, OnInit, inject, signal, viewChild } from '@angular/core';
+import { Router } from '@angular/router';
+import { IonButton } from '@ionic/angular/ion-button';
+import { IonCheckbox } from '@ionic/angular/ion-checkbox';
+import { IonContent } from '@ionic/angular/ion-content';
+import { IonFooter } from '@ionic/angular/ion-footer';
+import { IonHeader } from '@ionic/angular/ion-header';
+import { IonModalToken } from '@ionic/angular/ion-modal-token';
+import { IonTitle } from '@ionic/angular/ion-title';
+import { IonToolbar } from '@ionic/angular/ion-toolbar';
+import { ModalController } from '@ionic/angular/modal-controller';
+import { TranslatePipe, TranslateService } from '@ngx-translate/core';
+import { AlertasService } from '../../../core/alerts/alertas.service';
+import { MarkdownService } from '../../../core/markdown/markdown.service';
+import { ACCOUNT_PATHS, CONSENT_MODAL_ID } from '../account-paths';
+import { ConsentimientoGestionAuthService } from './consentimiento-gestion-auth.service';
+
+/** How long after the notice arrives its height is first measured. */
+export const SHORT_CHECK_DELAY_MS = 10;
+
+/**
+ * The security and compliance notice of the account road. Acceptance stays
+ * locked until the notice has been read to its end, or fits whole in its block;
+ * then a ticked box hands the password back to the caller's handler. The
+ * inputs are plain properties: the modal service assigns them to the instance.
+ */
+@Component({
+  selector: 'app-consentimiento-auth',
+  templateUrl: './consentimiento-auth.component.html',
+  styleUrl: './consentimiento-auth.component.scss',
+  imports: [TranslatePipe, IonHeader, IonToolbar, IonTitle, IonContent, IonFooter, IonCheckbox, IonButton],
+  host: { '(window:resize)': 'isContentShort()' },
+})
+export class ConsentimientoAuthComponent implements OnInit {
+  private readonly consentimientoService = inject(ConsentimientoGestionAuthService);
+  private readonly modalController = inject(ModalController);
+  private readonly markdown = inject(MarkdownService);
+  private readonly alertasService = inject(AlertasService);
+  private readonly translate = inject(TranslateService);
+  private readonly router = inject(Router);
+  private readonly destroyRef = inject(DestroyRef);
+
+  @Input() passwordAccepted = '';
+  @Input() consentimientoAcceptedHandler: (password: string) => void = () => undefined;
+
+  protected readonly notice = viewChild<ElementRef<HTMLElement>>('notice');
+  readonly data = signal('');
+  readonly readed = signal(false);
+  readonly accepted = signal(false);
+  readonly showNotCheckedMessage = signal(false);
+
+  /** Settles once the modal is on screen: it can be closed only then (a fast failure comes earlier). */
+  private readonly presented = this.whenPresented(inject(IonModalToken, { optional: true }));
+  private shortCheck?: ReturnType<typeof setTimeout>;
+  private resizeObserver?: ResizeObserver;
+
+  constructor() {
+    this.destroyRef.onDestroy(() => {
+      clearTimeout(this.shortCheck);
+      this.resizeObserver?.disconnect();
+    });
+  }
+
+  ngOnInit(): void {
+    this.readed.set(false);
+    this.accepted.set(false);
+    this.showNotCheckedMessage.set(false);
+    this.loadData();
+  }
+
+  loadData(): void {
+    this.consentimientoService
+      .get()
+      .subscribe({
+        next: async (response) => {
+          this.data.set(await this.markdown.render(response.body?.contenido ?? ''));
+          this.shortCheck = setTimeout(() => {
+            this.isContentShort();
+            this.watchSize();
+          }, SHORT_CHECK_DELAY_MS);
+        },
+        error: () => void this.showLoadDataError(),
+      });
+  }
+
+  /**
+   * Unlocks when the whole notice fits in its own block, so nothing is left to
+   * scroll to. A block not laid out yet (no height) decides nothing. Never
+   * locks again once read.
+   */
+  isContentShort(): void {
+    const block = this.notice()?.nativeElement;
+    if (!block || this.data() === '' || block.clientHeight === 0) return;
+    if (block.scrollHeight <= block.clientHeight) this.readed.set(true);
+  }
+
+  consentimientoScrolled(): void {
+    const block = this.notice()?.nativeElement;
+    if (block && Math.ceil(block.clientHeight + block.scrollTop) >= block.scrollHeight) this.readed.set(true);
+  }
+
+  consentimientoChanged(checked: boolean): void {
+    this.accepted.set(checked);
+  }
+
+  async accept(): Promise<void> {
+    if (!this.readed()) return;
+    if (!this.accepted()) {
+      this.showNotCheckedMessage.set(true);
+      return;
+    }
+    await this.close();
+    this.showNotCheckedMessage.set(false);
+    this.consentimientoAcceptedHandler(this.passwordAccepted);
+  }
+
+  async cancel(): Promise<void> {
+    await this.close();
+    await this.router.navigateByUrl(ACCOUNT_PATHS.home);
+  }
+
+  async showLoadDataError(): Promise<void> {
+    await this.close();
+    await this.alertasService.alertError(
+      this.translate.instant('common.errorOperacionTitulo'),
+      this.translate.instant('identify.userActivation.consentimiento.errorLoadData'),
+      () => void this.router.navigateByUrl(ACCOUNT_PATHS.home),
+    );
+  }
+
+  /** A block that changes size (a turned phone, a resized window) is measured again. */
+  private watchSize(): void {
+    const block = this.notice()?.nativeElement;
+    if (!block || typeof ResizeObserver === 'undefined' || this.resizeObserver) return;
+    this.resizeObserver = new ResizeObserver(() => this.isContentShort());
+    this.resizeObserver.observe(block);
+  }
+
+  private whenPresented(modal: HTMLElement | null): Promise<void> {
+    if (!modal) return Promise.resolve();
+    return new Promise((resolve) => {
+      if ((modal as HTMLElement & { presented?: boolean }).presented) resolve();
+      modal.addEventListener('ionModalDidPresent', () => resolve(), { once: true });
+    });
+  }
+
+  private async close(): Promise<void> {
+    await this.presented;
+    try {
+      await this.modalController.dismiss(undefined, undefined, CONSENT_MODAL_ID);
+    } catch (failure) {
+      console.error('Error al cerrar el modal:', failure);
+    }
+  }
+}

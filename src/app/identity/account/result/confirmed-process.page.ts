@@ -1,0 +1,54 @@
+import { Component, inject, signal } from '@angular/core';
+import { Router } from '@angular/router';
+import { IonBackButton } from '@ionic/angular/ion-back-button';
+import { IonButton } from '@ionic/angular/ion-button';
+import { IonButtons } from '@ionic/angular/ion-buttons';
+import { IonContent } from '@ionic/angular/ion-content';
+import { IonHeader } from '@ionic/angular/ion-header';
+import { IonTitle } from '@ionic/angular/ion-title';
+import { IonToolbar } from '@ionic/angular/ion-toolbar';
+import { TranslatePipe } from '@ngx-translate/core';
+import { MarkdownService } from '../../../core/markdown/markdown.service';
+import { ACCOUNT_PATHS, ProcessResult } from '../account-paths';
+import { openingState } from './navigation-state';
+
+/** The end of the activation and recovery road: what the account request came to. */
+@Component({
+  selector: 'app-confirmed-process',
+  template: `
+    <ion-header>
+      <ion-toolbar>
+        <ion-buttons slot="start"><ion-back-button defaultHref="/app/inicio" text=""></ion-back-button></ion-buttons>
+        <ion-title color="primary">{{ state.title ?? '' }}</ion-title>
+      </ion-toolbar>
+    </ion-header>
+    <ion-content class="ion-padding">
+      @if (state.isError) {
+        <img class="resultado" id="img-resultado" src="assets/nuevos_iconos/user-error.png" alt="usuario con error de creación" />
+      } @else {
+        <img class="resultado" id="img-resultado" src="assets/nuevos_iconos/check.png" alt="usuario creado correcto" />
+      }
+      <div class="texto centrado" id="confirmed-process-descripcion" [innerHTML]="descriptionHtml()"></div>
+      <ion-button id="btn-aceptar-confirmed-process" expand="block" (click)="aceptar()">{{ 'common.aceptar' | translate }}</ion-button>
+    </ion-content>
+  `,
+  styleUrl: './result.scss',
+  imports: [TranslatePipe, IonHeader, IonToolbar, IonButtons, IonBackButton, IonTitle, IonContent, IonButton],
+})
+export class ConfirmedProcessPage {
+  private readonly router = inject(Router);
+  protected readonly state = openingState<ProcessResult>(this.router);
+
+  /** The description as Markdown: rendered text passes unchanged, a server's text is formatted, both sanitised. */
+  protected readonly descriptionHtml = signal('');
+
+  constructor() {
+    void inject(MarkdownService)
+      .render(typeof this.state.description === 'string' ? this.state.description : '')
+      .then((html) => this.descriptionHtml.set(html));
+  }
+
+  aceptar(): void {
+    void this.router.navigateByUrl(ACCOUNT_PATHS.home);
+  }
+}
