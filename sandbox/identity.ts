@@ -5,7 +5,7 @@
 import { randomBytes, randomInt } from 'node:crypto';
 import type { InterfaceArea } from './area.ts';
 import { bearerToken, requireCitizen } from './bearer.ts';
-import { REALM_PASSWORD } from './data.ts';
+import { findCitizen, REALM_PASSWORD } from './data.ts';
 import { sendErrorDetail, sendMethodNotAllowed, sendNoContent } from './errors.ts';
 import { type Ctx, isPlainObject, jsonBody, sendJson } from './http.ts';
 import { environment } from './origin.ts';
@@ -215,6 +215,9 @@ async function handleIdentity(ctx: Ctx): Promise<boolean> {
       return only('PATCH', () =>
         withRealmCitizen(ctx, (record) => {
           record.usuarioActivo = false;
+          // The profile shows the user as not activated from now on.
+          const citizen = record.citizen ? findCitizen(record.citizen) : undefined;
+          if (citizen) citizen.usuarioActivo = false;
           sendNoContent(ctx.res);
           return true;
         }),

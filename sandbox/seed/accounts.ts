@@ -10,8 +10,11 @@ export interface RealmAccount {
   citizen: string;
 }
 
-export const accounts: ReadonlyArray<RealmAccount> = Object.values(SEEDED_CITIZENS).map((c) => ({
-  username: c.usuario,
-  password: REALM_PASSWORD,
-  citizen: c.uuid,
-}));
+// A citizen without a user name has no account.
+export const accounts: ReadonlyArray<RealmAccount> = Object.values(SEEDED_CITIZENS)
+  .filter((c) => c.usuario !== '')
+  .map((c) => ({
+    username: c.usuario,
+    password: REALM_PASSWORD,
+    citizen: c.uuid,
+  }));
