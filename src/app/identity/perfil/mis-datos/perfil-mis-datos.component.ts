@@ -3,20 +3,19 @@ import { Router, RouterLink } from '@angular/router';
 import { IonInput } from '@ionic/angular/ion-input';
 import { IonNote } from '@ionic/angular/ion-note';
 import { TranslateService } from '@ngx-translate/core';
-import { addIcons } from 'ionicons';
-import { checkmark, close, pencil, warning } from 'ionicons/icons';
 import { Subscription } from 'rxjs';
 import { AlertasService } from '../../../core/alerts/alertas.service';
 import { AuthProvider } from '../../../core/auth/auth-provider';
-import { LogoutService } from '../../../core/auth/logout.service';
 import { UnifiedAuthService } from '../../../core/auth/unified-auth.service';
 import { MarkdownService } from '../../../core/markdown/markdown.service';
 import { MyProfileService } from '../../../core/profile/my-profile.service';
 import { ProfileStateService } from '../../../core/profile/profile-state.service';
 import { Profile } from '../../../core/profile/profile.model';
+import { UserStateService } from '../../../core/profile/user-state.service';
 import { InputUtils } from '../../../core/utils/input-utils';
 import { SharedModule } from '../../../shared/shared.module';
 import { GestionAuthCiudadanosService } from '../../account/gestion-auth-ciudadanos.service';
+import { addPerfilIcons } from '../perfil-icons';
 import {
   CONTACTO_NOTES,
   ContactoField,
@@ -62,7 +61,7 @@ export class PerfilMisDatosComponent implements OnInit, OnDestroy {
   private readonly myProfileService = inject(MyProfileService);
   private readonly gestionAuthCiudadanosService = inject(GestionAuthCiudadanosService);
   private readonly alertasService = inject(AlertasService);
-  private readonly logoutService = inject(LogoutService);
+  private readonly userStateService = inject(UserStateService);
   private readonly markdownService = inject(MarkdownService);
   private readonly translate = inject(TranslateService);
   private readonly router = inject(Router);
@@ -100,7 +99,7 @@ export class PerfilMisDatosComponent implements OnInit, OnDestroy {
   private profileObserver?: Subscription;
 
   constructor() {
-    addIcons({ checkmark, close, pencil, warning });
+    addPerfilIcons();
   }
 
   ngOnInit(): void {
@@ -204,13 +203,21 @@ export class PerfilMisDatosComponent implements OnInit, OnDestroy {
     this.gestionAuthCiudadanosService.desactivar().subscribe({
       next: () =>
         void this.alertasService.alertInfo(titulo, this.text('identify.disableUser.desactivadoMessage'), () =>
-          this.logoutService.logout(),
+          this.endLogin(),
         ),
       error: () => {
         void this.alertasService.alertError(titulo, this.text('common.errorOperacion'));
         void this.router.navigateByUrl('/app/inicio');
       },
     });
+  }
+
+  /** The account is gone: provider logout, both stores emptied, home. */
+  private endLogin(): void {
+    this.unifiedAuthService.logout();
+    this.userStateService.resetUser();
+    this.profileStateService.resetProfile();
+    void this.router.navigateByUrl('/app/inicio');
   }
 
   private text(key: string): string {

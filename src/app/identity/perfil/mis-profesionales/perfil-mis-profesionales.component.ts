@@ -1,6 +1,4 @@
 import { Component, OnDestroy, OnInit, inject, signal } from '@angular/core';
-import { addIcons } from 'ionicons';
-import { call } from 'ionicons/icons';
 import { Subscription } from 'rxjs';
 import { UnifiedAuthService } from '../../../core/auth/unified-auth.service';
 import { PlatformService } from '../../../core/platform/platform.service';
@@ -8,6 +6,7 @@ import { MyProfileService } from '../../../core/profile/my-profile.service';
 import { ProfileStateService } from '../../../core/profile/profile-state.service';
 import { Centro, Profesional, Profile } from '../../../core/profile/profile.model';
 import { SharedModule } from '../../../shared/shared.module';
+import { addPerfilIcons } from '../perfil-icons';
 import { centroAddress, misProfesionales, telAddress } from './profesionales';
 
 /** "Mis profesionales": the health centre of the profile, and the doctor and nurse asked for each time. */
@@ -36,7 +35,7 @@ export class PerfilMisProfesionalesComponent implements OnInit, OnDestroy {
   private profileObserver?: Subscription;
 
   constructor() {
-    addIcons({ call });
+    addPerfilIcons();
   }
 
   ngOnInit(): void {
