@@ -12,7 +12,7 @@ export interface Citizen {
   uuid: string;
   dni: string;
   cip: string;
-  /** The realm account's user name. */
+  /** The realm account's user name (empty: the citizen has none, only the gateway login). */
   usuario: string;
   contacto: Readonly<Contacto>;
   telefonoSms: string;
@@ -21,7 +21,7 @@ export interface Citizen {
 function asMet(name: SeededCitizenName): Citizen {
   const seeded = SEEDED_CITIZENS[name];
   const account = accounts.find((a) => a.citizen === seeded.uuid);
-  if (!account) throw new Error(`The seeded citizen ${name} has no realm account`);
+  if (!account && seeded.usuario !== '') throw new Error(`The seeded citizen ${name} has no realm account`);
   return {
     nombre: seeded.nombre,
     apellidos: seeded.apellidos,
@@ -29,7 +29,7 @@ function asMet(name: SeededCitizenName): Citizen {
     uuid: seeded.uuid,
     dni: seeded.dni,
     cip: seeded.cip,
-    usuario: account.username,
+    usuario: account?.username ?? '',
     contacto: seeded.contacto,
     telefonoSms: seeded.contacto.telefonoSms,
   };
@@ -37,10 +37,14 @@ function asMet(name: SeededCitizenName): Citizen {
 
 /**
  * The sandbox's seeded citizens, read from its own seed: Lucía has a complete profile, Javier
- * only an SMS phone, Carmen no phone at all.
+ * only an SMS phone, Carmen no phone at all; Tomás is displaced, Pilar's CIP is not active (and
+ * her user blocked), Sergio has no user and a card without QR.
  */
 export const CITIZENS: Readonly<Record<SeededCitizenName, Citizen>> = {
   lucia: asMet('lucia'),
   javier: asMet('javier'),
   carmen: asMet('carmen'),
+  tomas: asMet('tomas'),
+  pilar: asMet('pilar'),
+  sergio: asMet('sergio'),
 };

@@ -12,7 +12,10 @@ export interface RealmAccount {
 }
 
 function seedAccounts(): RealmAccount[] {
-  return Object.values(SEEDED_CITIZENS).map((c) => ({ username: c.usuario, password: REALM_PASSWORD, citizen: c.uuid }));
+  // A citizen without a user name has no account.
+  return Object.values(SEEDED_CITIZENS)
+    .filter((c) => c.usuario !== '')
+    .map((c) => ({ username: c.usuario, password: REALM_PASSWORD, citizen: c.uuid }));
 }
 
 /** The live accounts; changed only through the functions below. */

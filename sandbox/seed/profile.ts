@@ -1,5 +1,6 @@
 // Seed of the profile interface: the citizens of the sandbox, with their contact data, centre,
 // virtual health card, linked devices and professionals. The end-to-end tests read them from here.
+// New citizens go at the end: the tests of other areas rely on the first three as they are.
 import { cardPicture, qrPicture } from './pictures.ts';
 
 export interface Contacto {
@@ -123,6 +124,86 @@ const SEED = {
     usuarioActivo: true,
     usuarioBloqueado: false,
     profesionales: [],
+  },
+  /** Active but displaced: no virtual health card; a doctor and a nurse. */
+  tomas: {
+    uuid: '4d5e6f70-8192-4a3b-9c4d-5e6f7a8b9c0d',
+    nombre: 'Tomás',
+    apellidos: 'Herrero Campos',
+    dni: '53412876Z',
+    cip: 'HECT880712003456',
+    cipAutonomico: 'VA0003456789',
+    origenCip: 'AUTONOMICO',
+    privacidad: true,
+    representados: [],
+    contacto: { telefono1: '924778899', telefono2: '', telefonoSms: '645112233', email1: '', email2: '' },
+    centro: centroSalud,
+    tarjetaSanitariaVirtual: { tsv: cardPicture(4), qr: qrPicture('HECT880712003456') },
+    activo: true,
+    desplazado: true,
+    dispositivosVinculados: [],
+    usuario: 'desplazado',
+    usuarioActivo: true,
+    usuarioBloqueado: false,
+    profesionales: [
+      { tipoProfesional: 'Medicina', nombre: 'Rosa', apellidos: 'Iglesias Mora' },
+      { tipoProfesional: 'Enfermería', nombre: 'Pablo', apellidos: 'Cano Reyes' },
+    ],
+  },
+  /** CIP not active (and displaced besides); user blocked after wrong attempts. */
+  pilar: {
+    uuid: '7e8f9a0b-1c2d-4e3f-8a4b-5c6d7e8f9a0b',
+    nombre: 'Pilar',
+    apellidos: 'Vidal Santos',
+    dni: '60123987C',
+    cip: 'VISP550830007890',
+    cipAutonomico: 'VA0007890123',
+    origenCip: 'AUTONOMICO',
+    privacidad: true,
+    representados: [],
+    contacto: { telefono1: '924334455', telefono2: '', telefonoSms: '', email1: 'pilar.vidal@example.invalid', email2: '' },
+    centro: centroSalud,
+    tarjetaSanitariaVirtual: { tsv: cardPicture(5), qr: qrPicture('VISP550830007890') },
+    activo: false,
+    desplazado: true,
+    dispositivosVinculados: [],
+    usuario: 'bloqueada',
+    usuarioActivo: true,
+    usuarioBloqueado: true,
+    profesionales: [],
+  },
+  /**
+   * Active, no own user; a card whose QR is blank; professionals that the app must sort out:
+   * two doctors (the last one counts) and types that differ from the two known ones only in
+   * letter case or an accent, or are of another kind.
+   */
+  sergio: {
+    uuid: 'a0b1c2d3-e4f5-4a6b-8c7d-9e0f1a2b3c4d',
+    nombre: 'Sergio',
+    apellidos: 'Molina Pardo',
+    dni: '28765431W',
+    cip: 'MOPS930204001122',
+    cipAutonomico: 'VA0001122334',
+    origenCip: 'AUTONOMICO',
+    privacidad: true,
+    representados: [],
+    contacto: { telefono1: '924990011', telefono2: '', telefonoSms: '', email1: '', email2: '' },
+    centro: centroSalud,
+    tarjetaSanitariaVirtual: { tsv: cardPicture(6), qr: '   ' },
+    activo: true,
+    desplazado: false,
+    dispositivosVinculados: [],
+    usuario: '',
+    usuarioActivo: false,
+    usuarioBloqueado: false,
+    profesionales: [
+      { tipoProfesional: 'Medicina', nombre: 'Luis', apellidos: 'Gallego Soto' },
+      { tipoProfesional: 'Enfermeria', nombre: 'Sin', apellidos: 'Acento' },
+      { tipoProfesional: 'MEDICINA', nombre: 'En', apellidos: 'Mayúsculas' },
+      { tipoProfesional: 'Pediatría', nombre: 'Otra', apellidos: 'Especialidad' },
+      { tipoProfesional: 'Medicina', nombre: 'Irene', apellidos: 'Campos Lara' },
+      { tipoProfesional: 'Enfermería', nombre: 'Noelia', apellidos: 'Ramos Cid' },
+    ],
   },
 } satisfies Record<string, Citizen>;
 

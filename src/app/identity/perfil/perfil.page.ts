@@ -1,48 +1,92 @@
-import { Component, computed, inject, signal } from '@angular/core';
-import { toSignal } from '@angular/core/rxjs-interop';
-import { Router } from '@angular/router';
-import { IonContent } from '@ionic/angular/ion-content';
-import { IonHeader } from '@ionic/angular/ion-header';
-import { IonSpinner } from '@ionic/angular/ion-spinner';
-import { IonTitle } from '@ionic/angular/ion-title';
-import { IonToolbar } from '@ionic/angular/ion-toolbar';
-import { TranslatePipe } from '@ngx-translate/core';
+import { Component, OnDestroy, inject, signal } from '@angular/core';
+import { Router, RouterLink } from '@angular/router';
+import { IonSegment } from '@ionic/angular/ion-segment';
+import { IonSegmentButton } from '@ionic/angular/ion-segment-button';
+import { addIcons } from 'ionicons';
+import { arrowBack } from 'ionicons/icons';
+import { Subscription } from 'rxjs';
 import { ProfileStateService } from '../../core/profile/profile-state.service';
+import { Profile } from '../../core/profile/profile.model';
+import { SharedModule } from '../../shared/shared.module';
+import { PerfilMisDatosComponent } from './mis-datos/perfil-mis-datos.component';
+import { PerfilMisProfesionalesComponent } from './mis-profesionales/perfil-mis-profesionales.component';
+import { PerfilSegment, profesionalesAllowed, tarjetaAllowed } from './perfil-segments';
+import { PerfilTarjetaSanitariaVirtualComponent } from './tarjeta/perfil-tarjeta-sanitaria-virtual.component';
 
 const TSV_ADDRESS = 'app/perfil/tsv';
-const PNG_BASE64 = 'data:image/png;base64,';
 
-/** The citizen's profile: name, CIP and, opened on it, the virtual health card. */
+/**
+ * The citizen's profile in three segments: "Mis datos", "Mis profesionales" and
+ * "Tarjeta sanitaria virtual". It shows what the profile store holds; entered
+ * at "app/perfil/tsv" it opens the card, once per entry, when the profile allows it.
+ */
 @Component({
   selector: 'app-perfil',
   templateUrl: './perfil.page.html',
   styleUrl: './perfil.page.scss',
-  imports: [TranslatePipe, IonHeader, IonToolbar, IonTitle, IonContent, IonSpinner],
+  imports: [
+    SharedModule,
+    RouterLink,
+    IonSegment,
+    IonSegmentButton,
+    PerfilMisDatosComponent,
+    PerfilMisProfesionalesComponent,
+    PerfilTarjetaSanitariaVirtualComponent,
+  ],
 })
-export class PerfilPage {
+export class PerfilPage implements OnDestroy {
   private readonly router = inject(Router);
   private readonly profileStateService = inject(ProfileStateService);
 
-  /** The profile once the store holds one. */
-  protected readonly profile = toSignal(this.profileStateService.getHeldProfile());
+  protected readonly segments = PerfilSegment;
+  protected readonly activeSegment = signal<PerfilSegment>(PerfilSegment.MIS_DATOS);
+  /** The last profile of the visit. */
+  protected readonly profile = signal<Profile | undefined>(undefined);
+  protected readonly disableProfesionalesSegment = signal(true);
+  protected readonly disableTsvSegment = signal(true);
+  protected readonly showData = signal(false);
+  private isTarjetaSanitariaVirtualAccess = false;
+  private profileObserver?: Subscription;
 
-  /** Whether the page was opened on the virtual health card. */
-  private readonly onTsvAddress = signal(this.router.url.includes(TSV_ADDRESS));
-
-  protected readonly showTarjeta = computed(() => {
-    const profile = this.profile();
-    return this.onTsvAddress() && !!profile && profile.activo === true && profile.desplazado !== true;
-  });
-
-  protected readonly tsvImage = computed(() => this.asPng(this.profile()?.tarjetaSanitariaVirtual?.tsv));
-  protected readonly qrImage = computed(() => this.asPng(this.profile()?.tarjetaSanitariaVirtual?.qr));
-
-  /** Pages are kept between visits: the address is read again at each entry. */
-  ionViewWillEnter(): void {
-    this.onTsvAddress.set(this.router.url.includes(TSV_ADDRESS));
+  constructor() {
+    addIcons({ arrowBack });
   }
 
-  private asPng(base64: string | undefined): string | undefined {
-    return base64 ? PNG_BASE64 + base64 : undefined;
+  /** Each entry starts again: hidden until a profile is there, on "Mis datos" unless the card is asked for. */
+  ionViewWillEnter(): void {
+    this.isTarjetaSanitariaVirtualAccess = this.router.url.includes(TSV_ADDRESS);
+    this.showData.set(false);
+    this.activeSegment.set(PerfilSegment.MIS_DATOS);
+    this.profileObserver?.unsubscribe();
+    this.profileObserver = this.profileStateService.getHeldProfile().subscribe((profile) => {
+      this.profile.set(profile);
+      this.disableTsvSegment.set(!tarjetaAllowed(profile));
+      this.disableProfesionalesSegment.set(!profesionalesAllowed(profile));
+      this.switchSegment(profile);
+      this.showData.set(true);
+    });
+  }
+
+  ionViewDidLeave(): void {
+    this.profileObserver?.unsubscribe();
+    this.profileObserver = undefined;
+  }
+
+  ngOnDestroy(): void {
+    this.profileObserver?.unsubscribe();
+  }
+
+  protected segmentChosen(value: unknown): void {
+    const segment = Object.values(PerfilSegment).find((s) => s === value);
+    if (segment) this.activeSegment.set(segment);
+  }
+
+  private switchSegment(profile: Profile): void {
+    if (this.isTarjetaSanitariaVirtualAccess && tarjetaAllowed(profile)) {
+      this.activeSegment.set(PerfilSegment.TARJETA_SANITARIA_VIRTUAL);
+      this.isTarjetaSanitariaVirtualAccess = false;
+    } else {
+      this.activeSegment.set(PerfilSegment.MIS_DATOS);
+    }
   }
 }
