@@ -301,11 +301,12 @@ test.describe('"Ver informe"', () => {
     page.on('download', () => downloads++);
     for (const answer of [{ status: 404, body: { clave: 'x', mensaje: 'x' } }, { status: 200, headers: { 'content-type': 'application/pdf' } }]) {
       await sandbox.script({ path: `${CARPETA}informes/documento`, ...answer });
-      // By its text: after an alert the shell's outlet stays hidden from the accessibility tree (a known fault of the shell).
-      await cards(list).first().locator('ion-button', { hasText: 'Ver informe' }).click();
+      // By its role: after the alert the page is back in the accessibility tree.
+      await cards(list).first().getByRole('button', { name: 'Ver informe' }).click();
       expect(await alertTexts(page)).toEqual(UNEXPECTED);
       await page.locator('ion-alert button').click();
       await expect(page.locator('ion-alert')).toHaveCount(0);
+      await expect(page.locator('ion-router-outlet[aria-hidden]')).toHaveCount(0);
     }
     expect(downloads).toBe(0);
   });

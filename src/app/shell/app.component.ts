@@ -1,5 +1,5 @@
 import { HttpErrorResponse } from '@angular/common/http';
-import { Component, inject, signal } from '@angular/core';
+import { Component, DOCUMENT, inject, signal } from '@angular/core';
 import { NavigationEnd, Router, isActive } from '@angular/router';
 import { IonApp } from '@ionic/angular/ion-app';
 import { IonButton } from '@ionic/angular/ion-button';
@@ -27,6 +27,7 @@ import { EstadoModulosService } from '../core/startup/estado-modulos.service';
 import { Plataforma, VersionService } from '../core/startup/version.service';
 import { HttpErrorUtils } from '../core/utils/http-error-utils';
 import { isBlank } from '../core/utils/blank';
+import { watchRootLock } from '../core/overlays/root-lock-release';
 import { FirstScreen } from './first-screen';
 import { SideMenuComponent } from './side-menu/side-menu.component';
 
@@ -89,6 +90,7 @@ export class AppComponent {
   constructor() {
     addIcons({ arrowForwardOutline });
     this.clipboardGuard.blockClipboardGlobally();
+    watchRootLock(inject(DOCUMENT));
     this.initTranslations();
     this.followFirstScreen();
     void this.initializeApp();
