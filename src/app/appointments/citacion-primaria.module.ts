@@ -8,6 +8,7 @@ import { IdentificacionCip } from './api/identificacion-cip.service';
 import { PacienteCitaPrimariaService } from './api/paciente-cita-primaria.service';
 import { PacienteCitacionPrimariaStateService } from './api/paciente-citacion-primaria-state.service';
 import { TramitesService } from './api/tramites.service';
+import { IcalendarService } from './calendario/icalendar.service';
 import { CitacionPrimariaComponent } from './citacion-primaria.component';
 import { citacionPrimariaLoginGuard } from './citacion-primaria-login.guard';
 import { FavoritosWebService } from './favoritos/favoritos-web.service';
@@ -73,6 +74,7 @@ export const CITACION_PRIMARIA_ROUTES: Routes = [
     NavigationWithBackButtonService,
     FavoritosService,
     FavoritosWebService,
+    IcalendarService,
   ],
 })
 export class CitacionPrimariaModule {

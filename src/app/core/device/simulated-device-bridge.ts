@@ -1,7 +1,7 @@
 import { Observable, Subject } from 'rxjs';
 import { blobToBase64 } from './blob-base64';
 import { matchDeepLink } from './deep-link-matcher';
-import { DeepLinkMatch, DeviceBridge, DeviceDirectory, OcrSourceType, PictureSource, TextRecognitionAnswer } from './device-bridge';
+import { CalendarEventDraft, DeepLinkMatch, DeviceBridge, DeviceDirectory, OcrSourceType, PictureSource, TextRecognitionAnswer } from './device-bridge';
 import { SimulatedDeviceCall, SimulatedPlatform } from './simulated-device-globals';
 
 const DEFAULT_APP_VERSION = '9.9.9';
@@ -120,6 +120,21 @@ export class SimulatedDeviceBridge extends DeviceBridge {
       throw new Error(answer.error);
     }
     return answer ?? { foundText: false, lines: { linetext: [] } };
+  }
+
+  /** Records the draft with its dates as ISO text; refuses when the test made the calendar unusable. */
+  async createCalendarEventWithPrompt(event: CalendarEventDraft): Promise<void> {
+    this.record('createCalendarEventWithPrompt', { ...event, start: event.start.toISOString(), end: event.end.toISOString() });
+    if (this.host.__tavelioSimulatedCalendarRefused) {
+      throw new Error('Calendar access denied');
+    }
+  }
+
+  async openAppSettings(): Promise<void> {
+    this.record('openAppSettings');
+    if (this.host.__tavelioSimulatedSettingsFail) {
+      throw new Error('The settings page could not be opened');
+    }
   }
 
   async startPush(appId: string, googleProjectId: string): Promise<void> {
