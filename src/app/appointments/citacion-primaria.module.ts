@@ -13,6 +13,9 @@ import { CitacionPrimariaComponent } from './citacion-primaria.component';
 import { citacionPrimariaLoginGuard } from './citacion-primaria-login.guard';
 import { FavoritosWebService } from './favoritos/favoritos-web.service';
 import { FavoritosService } from './favoritos/favoritos.service';
+import { GestionFavoritosComponent } from './favoritos/gestion/gestion-favoritos.component';
+import { FavoritosComponent } from './favoritos/lista/favoritos.component';
+import { FavoritosModule } from './favoritos/lista/favoritos.module';
 import { CitacionPrimariaInicioComponent } from './inicio/citacion-primaria-inicio.component';
 import { PantallaCitacionPrimaria } from './navigation/back-button-routes';
 import { NavigationWithBackButtonService } from './navigation/navigation-with-back-button.service';
@@ -27,7 +30,7 @@ export const CITACION_PRIMARIA_ROUTES: Routes = [
     component: CitacionPrimariaComponent,
     children: [
       { path: '', component: CitacionPrimariaInicioComponent },
-      { path: 'favoritos', ...pendiente({ titulo: 'common.verFavoritos.titulo' }) },
+      { path: 'favoritos', component: FavoritosComponent },
       {
         path: 'pasos-cita',
         canActivate: [citacionPrimariaLoginGuard],
@@ -41,7 +44,7 @@ export const CITACION_PRIMARIA_ROUTES: Routes = [
         canActivate: [citacionPrimariaLoginGuard],
         ...pendiente({ titulo: 'citacionPrimaria.verCitas.titulo', pantalla: PantallaCitacionPrimaria.PantallaMisCitas }),
       },
-      { path: 'gestion-favoritos', ...pendiente({ titulo: 'common.gestionFavoritos.titulo' }) },
+      { path: 'gestion-favoritos', component: GestionFavoritosComponent },
       {
         path: 'resumen-cita',
         canActivate: [citacionPrimariaLoginGuard],
@@ -61,7 +64,7 @@ export const CITACION_PRIMARIA_ROUTES: Routes = [
  * favourites are fetched once, when the area is created.
  */
 @NgModule({
-  imports: [RouterModule.forChild(CITACION_PRIMARIA_ROUTES)],
+  imports: [RouterModule.forChild(CITACION_PRIMARIA_ROUTES), FavoritosModule],
   providers: [
     CitacionPrimariaAuthService,
     TramitesService,
