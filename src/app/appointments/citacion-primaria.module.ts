@@ -18,6 +18,7 @@ import { FavoritosComponent } from './favoritos/lista/favoritos.component';
 import { FavoritosModule } from './favoritos/lista/favoritos.module';
 import { CitacionPrimariaInicioComponent } from './inicio/citacion-primaria-inicio.component';
 import { PantallaCitacionPrimaria } from './navigation/back-button-routes';
+import { CitacionPrimariaResumenCitaComponent } from './resumen-cita/citacion-primaria-resumen-cita.component';
 import { NavigationWithBackButtonService } from './navigation/navigation-with-back-button.service';
 import { CitacionPrimariaPendientePage, PendienteData } from './pendiente/citacion-primaria-pendiente.page';
 
@@ -45,14 +46,7 @@ export const CITACION_PRIMARIA_ROUTES: Routes = [
         ...pendiente({ titulo: 'citacionPrimaria.verCitas.titulo', pantalla: PantallaCitacionPrimaria.PantallaMisCitas }),
       },
       { path: 'gestion-favoritos', component: GestionFavoritosComponent },
-      {
-        path: 'resumen-cita',
-        canActivate: [citacionPrimariaLoginGuard],
-        ...pendiente({
-          titulo: 'citacionPrimaria.resumenCita.encabezado',
-          pantalla: PantallaCitacionPrimaria.PantallaResumenCitaVer,
-        }),
-      },
+      { path: 'resumen-cita', canActivate: [citacionPrimariaLoginGuard], component: CitacionPrimariaResumenCitaComponent },
     ],
   },
 ];
