@@ -18,6 +18,7 @@ import { FavoritosComponent } from './favoritos/lista/favoritos.component';
 import { FavoritosModule } from './favoritos/lista/favoritos.module';
 import { CitacionPrimariaInicioComponent } from './inicio/citacion-primaria-inicio.component';
 import { PantallaCitacionPrimaria } from './navigation/back-button-routes';
+import { CitacionPrimariaVerCitasComponent } from './ver-citas/citacion-primaria-ver-citas.component';
 import { CitacionPrimariaResumenCitaComponent } from './resumen-cita/citacion-primaria-resumen-cita.component';
 import { NavigationWithBackButtonService } from './navigation/navigation-with-back-button.service';
 import { CitacionPrimariaPendientePage, PendienteData } from './pendiente/citacion-primaria-pendiente.page';
@@ -40,11 +41,7 @@ export const CITACION_PRIMARIA_ROUTES: Routes = [
           pantalla: PantallaCitacionPrimaria.PantallaPasosCita,
         }),
       },
-      {
-        path: 'ver-citas',
-        canActivate: [citacionPrimariaLoginGuard],
-        ...pendiente({ titulo: 'citacionPrimaria.verCitas.titulo', pantalla: PantallaCitacionPrimaria.PantallaMisCitas }),
-      },
+      { path: 'ver-citas', canActivate: [citacionPrimariaLoginGuard], component: CitacionPrimariaVerCitasComponent },
       { path: 'gestion-favoritos', component: GestionFavoritosComponent },
       { path: 'resumen-cita', canActivate: [citacionPrimariaLoginGuard], component: CitacionPrimariaResumenCitaComponent },
     ],
