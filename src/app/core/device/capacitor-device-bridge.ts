@@ -165,13 +165,11 @@ export class CapacitorDeviceBridge extends DeviceBridge {
   }
 
   async createCalendarEventWithPrompt(event: CalendarEventDraft): Promise<void> {
-    const { loadCalendar, createEventWithPrompt } = await deviceCalendar();
-    await createEventWithPrompt(await (this.plugins.loadCalendar ?? loadCalendar)(), event);
+    await (await deviceCalendar()).createEventWithPrompt(event, this.plugins.loadCalendar);
   }
 
   async openAppSettings(): Promise<void> {
-    const { loadSettings, openAppSettings } = await deviceCalendar();
-    await openAppSettings(await (this.plugins.loadSettings ?? loadSettings)());
+    await (await deviceCalendar()).openAppSettings(this.plugins.loadSettings);
   }
 
   async startPush(appId: string, googleProjectId: string): Promise<void> {

@@ -12,7 +12,8 @@ export const loadCalendar = async (): Promise<DeviceCalendar> => (await import('
 export const loadSettings = async (): Promise<DeviceSettings> => (await import('capacitor-native-settings')).NativeSettings;
 
 /** The device's own new-event editor, filled with the draft (dates in milliseconds). */
-export async function createEventWithPrompt(calendar: DeviceCalendar, event: CalendarEventDraft): Promise<void> {
+export async function createEventWithPrompt(event: CalendarEventDraft, load: () => Promise<DeviceCalendar> = loadCalendar): Promise<void> {
+  const calendar = await load();
   await calendar.createEventWithPrompt({
     title: event.title,
     location: event.location,
@@ -26,7 +27,8 @@ export async function createEventWithPrompt(calendar: DeviceCalendar, event: Cal
  * The app's page of the device settings. The plugin's option names, written out
  * ("application_details" on Android, "app" on iOS); a `status` of false is a failure.
  */
-export async function openAppSettings(settings: DeviceSettings): Promise<void> {
+export async function openAppSettings(load: () => Promise<DeviceSettings> = loadSettings): Promise<void> {
+  const settings = await load();
   const { status } = await settings.open({
     optionAndroid: 'application_details' as Parameters<DeviceSettings['open']>[0]['optionAndroid'],
     optionIOS: 'app' as Parameters<DeviceSettings['open']>[0]['optionIOS'],

@@ -65,10 +65,7 @@ describe('device calendar in the browser and on the simulated phone', () => {
     window.__tavelioSimulatedSettingsFail = true;
     await expect(bridge.createCalendarEventWithPrompt(DRAFT)).rejects.toThrow();
     await expect(bridge.openAppSettings()).rejects.toThrow();
-    expect(window.__tavelioDeviceCalls?.[0]).toEqual({
-      facility: 'createCalendarEventWithPrompt',
-      args: [{ ...DRAFT, start: DRAFT.start.toISOString(), end: DRAFT.end.toISOString() }],
-    });
+    expect(window.__tavelioDeviceCalls?.[0]).toEqual({ facility: 'createCalendarEventWithPrompt', args: [DRAFT] });
     expect(window.__tavelioDeviceCalls?.map((c) => c.facility)).toEqual([
       'createCalendarEventWithPrompt',
       'openAppSettings',

@@ -122,19 +122,15 @@ export class SimulatedDeviceBridge extends DeviceBridge {
     return answer ?? { foundText: false, lines: { linetext: [] } };
   }
 
-  /** Records the draft with its dates as ISO text; refuses when the test made the calendar unusable. */
+  /** Records the draft; refuses when the test made the calendar unusable. */
   async createCalendarEventWithPrompt(event: CalendarEventDraft): Promise<void> {
-    this.record('createCalendarEventWithPrompt', { ...event, start: event.start.toISOString(), end: event.end.toISOString() });
-    if (this.host.__tavelioSimulatedCalendarRefused) {
-      throw new Error('Calendar access denied');
-    }
+    this.record('createCalendarEventWithPrompt', event);
+    if (this.host.__tavelioSimulatedCalendarRefused) throw new Error('denied');
   }
 
   async openAppSettings(): Promise<void> {
     this.record('openAppSettings');
-    if (this.host.__tavelioSimulatedSettingsFail) {
-      throw new Error('The settings page could not be opened');
-    }
+    if (this.host.__tavelioSimulatedSettingsFail) throw new Error('failed');
   }
 
   async startPush(appId: string, googleProjectId: string): Promise<void> {

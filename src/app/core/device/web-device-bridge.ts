@@ -83,11 +83,11 @@ export class WebDeviceBridge extends DeviceBridge {
 
   /** A browser has no device calendar: the button that would use it is not shown. */
   createCalendarEventWithPrompt(_event: CalendarEventDraft): Promise<void> {
-    return unavailable('createCalendarEventWithPrompt');
+    return unavailable('calendar');
   }
 
   openAppSettings(): Promise<void> {
-    return unavailable('openAppSettings');
+    return unavailable('settings');
   }
 
   startPush(_appId: string, _googleProjectId: string): Promise<void> {
