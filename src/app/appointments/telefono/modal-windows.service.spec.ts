@@ -2,12 +2,18 @@ import { TestBed } from '@angular/core/testing';
 import { ModalController } from '@ionic/angular/modal-controller';
 import { ModalPedirTelefonoComponent } from './modal-pedir-telefono.component';
 import { ModalWindowsService } from './modal-windows.service';
+import { provideTranslations } from '../../core/testing';
 
 describe('ModalWindowsService', () => {
   it('opens the phone modal under its id with the inputs, and settles once it is shown', async () => {
     const present = vi.fn(async () => undefined);
     const create = vi.fn(async (_options: Record<string, unknown>) => ({ present }));
-    TestBed.configureTestingModule({ providers: [{ provide: ModalController, useValue: { create } }] });
+    TestBed.configureTestingModule({
+      providers: [
+        { provide: ModalController, useValue: { create } },
+        ...provideTranslations({ common: { headerModalSolicitarTelefono: 'Datos adicionales' } }),
+      ],
+    });
     const confirmar = () => undefined;
 
     await TestBed.inject(ModalWindowsService).modalGetTelefono({
@@ -25,6 +31,7 @@ describe('ModalWindowsService', () => {
     expect(options['id']).toBe('pedir-telefono-window-modal');
     expect(options['backdropDismiss']).toBe(false);
     expect(options['cssClass']).toBeUndefined();
+    expect(options['htmlAttributes']).toEqual({ 'aria-label': 'Datos adicionales' });
     expect(options['componentProps']).toEqual({
       inputMessage: 'm',
       inputPlaceHolder: 'p',

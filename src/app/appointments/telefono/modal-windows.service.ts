@@ -1,5 +1,6 @@
 import { Injectable, inject } from '@angular/core';
 import { ModalController } from '@ionic/angular/modal-controller';
+import { TranslateService } from '@ngx-translate/core';
 import { ModalPedirTelefonoComponent, PEDIR_TELEFONO_MODAL_ID } from './modal-pedir-telefono.component';
 
 /** What the caller of the phone-number modal sets. */
@@ -20,6 +21,7 @@ export interface PedirTelefonoOptions {
 @Injectable({ providedIn: 'root' })
 export class ModalWindowsService {
   private readonly modalController = inject(ModalController);
+  private readonly translate = inject(TranslateService);
 
   /** Opens the phone-number modal; settles once it is shown, not when the citizen answers. */
   async modalGetTelefono({ backdropDismiss, ...componentProps }: PedirTelefonoOptions): Promise<void> {
@@ -28,7 +30,8 @@ export class ModalWindowsService {
       id: PEDIR_TELEFONO_MODAL_ID,
       backdropDismiss,
       componentProps,
-      htmlAttributes: { 'aria-labelledby': 'pedir-telefono-window-modal-header' },
+      // The dialog inside the modal takes its name from the label; a reference to the heading would not reach it.
+      htmlAttributes: { 'aria-label': this.translate.instant('common.headerModalSolicitarTelefono') as string },
     });
     await modal.present();
   }
