@@ -110,14 +110,16 @@ export function summaryPage(page: Page): Locator {
   return shownPage(page, 'app-citacion-primaria-resumen-cita');
 }
 
-/** From the home tile to the lists page of a CIP, declining the favourite offer when it comes. */
-export async function openLists(page: Page, sandbox: Sandbox, cip = LUCIA.cip): Promise<void> {
+/** From the home tile to the lists page of a CIP, declining the favourite offer (none comes for a favourite). */
+export async function openLists(page: Page, sandbox: Sandbox, cip = LUCIA.cip, { favourite = false } = {}): Promise<void> {
   await openAreaFromTile(page, sandbox);
   await typeCip(page, cip);
   await startPage(page).locator('#btn-ver-citas').click();
-  const offer = await shownAlert(page);
-  await offer.getByRole('button', { name: /cancelar/i }).click();
-  await expect(page.locator('ion-alert')).toHaveCount(0);
+  if (!favourite) {
+    const offer = await shownAlert(page);
+    await offer.getByRole('button', { name: /cancelar/i }).click();
+    await expect(page.locator('ion-alert')).toHaveCount(0);
+  }
   await expect(page).toHaveURL(new RegExp(`${AREA}/ver-citas$`));
   await expect(listsPage(page).locator('h1', { hasText: 'Mis citas' })).toBeVisible();
 }
