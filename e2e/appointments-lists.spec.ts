@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { expect, expectAccessible, test } from './support';
+import { MOBILE, expect, expectAccessible, test } from './support';
 import { CARMEN, PASADAS_LUCIA, PENDIENTES_LUCIA, listsPage, noOverlay, openLists, pendingCards, shownAlert } from './appointments.helpers';
 
 /** The past cards of the lists page. */
@@ -34,6 +34,9 @@ test.describe('The appointment lists page', () => {
     await noOverlay(page);
     await expectAccessible(page);
     await page.screenshot({ path: 'test-results/appointments-lists-pending.png' });
+    await page.setViewportSize(MOBILE);
+    await expectAccessible(page);
+    await page.screenshot({ path: 'test-results/appointments-lists-pending-390.png' });
   });
 
   test('a patient without appointments sees the no-pending text; back leads to the booking steps', async ({ page, sandbox }) => {

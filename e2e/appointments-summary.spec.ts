@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { deviceCalls, expect, expectAccessible, simulatePhone, test } from './support';
+import { MOBILE, deviceCalls, expect, expectAccessible, simulatePhone, test } from './support';
 import {
   AREA,
   PENDIENTES_LUCIA,
@@ -39,6 +39,9 @@ test.describe('The appointment summary from "Ver cita"', () => {
     await expect(card.locator('ion-button .texto')).toHaveText(['Imprimir', 'Notificación SMS', 'Anular cita', 'Ver citas']);
     await expectAccessible(page);
     await page.screenshot({ path: 'test-results/appointments-summary.png' });
+    await page.setViewportSize(MOBILE);
+    await expectAccessible(page);
+    await page.screenshot({ path: 'test-results/appointments-summary-390.png', fullPage: true });
     await page.locator('#btn-back-citacion-primaria').click();
     await expect(page).toHaveURL(new RegExp(`${AREA}/ver-citas$`));
   });
