@@ -85,7 +85,8 @@ export function shownPage(page: Page, selector: string): Locator {
  */
 export async function expectPendiente(page: Page, path: string, heading: string): Promise<void> {
   await expect(page).toHaveURL(new RegExp(`${AREA}/${path}$`));
-  await expect(page.locator('.ion-page:not(.ion-page-hidden) h1', { hasText: heading }).filter({ visible: true })).toBeVisible();
+  const shown = page.locator('app-citacion-primaria ion-router-outlet > .ion-page:not(.ion-page-hidden):not(.ion-page-invisible)');
+  await expect(shown.locator('h1', { hasText: heading })).toBeVisible();
 }
 
 /** Waits until the start page is the one shown. */
