@@ -164,7 +164,7 @@ async function measureInTurn(apps: AppUnderTest[]): Promise<RunFigures[][]> {
 
 async function main(): Promise<void> {
   if (!process.env['BENCH_SKIP_BUILD'] && !process.env['BENCH_APP_DIR']) {
-    execSync('npx ng build --configuration sandbox', { stdio: 'inherit' });
+    execSync('npx ng build --configuration sandbox', { stdio: 'inherit', env: { ...process.env, NG_BUILD_OPTIMIZE_CHUNKS: '1' } });
   }
   const floorDir = buildFloor(floorSource);
 

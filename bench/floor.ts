@@ -39,6 +39,6 @@ export function buildFloor(sourceDir: string): string {
   rmSync(work, { recursive: true, force: true });
   cpSync(source, work, { recursive: true, filter: (path) => !SKIPPED.has(relative(source, path).split('/')[0]) });
   execSync('npm ci --no-audit --no-fund', { cwd: work, stdio: 'inherit' });
-  execSync('npx ng build', { cwd: work, stdio: 'inherit', env: { ...process.env, NG_CLI_ANALYTICS: 'false' } });
+  execSync('npx ng build', { cwd: work, stdio: 'inherit', env: { ...process.env, NG_CLI_ANALYTICS: 'false', NG_BUILD_OPTIMIZE_CHUNKS: '' } });
   return output;
 }

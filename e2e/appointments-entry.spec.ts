@@ -1,5 +1,5 @@
 import { expect, expectAccessible, test } from './support';
-import { AREA, LUCIA, expectPendiente, expectStartPage, openAreaFromTile, shownAlert, startPage, TEXTS, typeCip } from './appointments.helpers';
+import { AREA, LUCIA, expectPasosCita, expectPendiente, expectStartPage, openAreaFromTile, pasosCita, shownAlert, startPage, TEXTS, typeCip } from './appointments.helpers';
 import { DESKTOP, MENSAJES_APLICACION, MOBILE } from './shell.helpers';
 
 test.describe('Entering the appointment area from the home tile', () => {
@@ -62,8 +62,8 @@ test.describe('Pages of an identified CIP', () => {
       await expect(offer).toContainText(TEXTS.ofertaTitulo);
       await expectAccessible(page);
       await offer.getByRole('button', { name: /cancelar/i }).click();
-      await expectPendiente(page, 'pasos-cita', 'Tipo cita');
-      const header = page.locator('app-citacion-primaria-pendiente app-datospaciente-citaprimaria');
+      await expectPasosCita(page);
+      const header = pasosCita(page).locator('app-datospaciente-citaprimaria').first();
       await expect(header).toContainText(LUCIA.nombre);
       await header.locator('#btn-detalles-paciente').click();
       await expect(header.locator('.detalles')).toHaveCSS('opacity', '1');
@@ -88,7 +88,7 @@ test.describe('The header back button', () => {
 
     const back = page.locator('#btn-back-citacion-primaria');
     await back.click();
-    await expectPendiente(page, 'pasos-cita', 'Tipo cita');
+    await expectPasosCita(page);
     await back.click();
     await expectStartPage(page);
     await back.click();

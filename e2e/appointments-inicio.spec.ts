@@ -8,6 +8,7 @@ import {
   LUCIA,
   PACIENTES,
   TEXTS,
+  expectPasosCita,
   expectPendiente,
   expectStartPage,
   openAreaFromTile,
@@ -122,7 +123,7 @@ test.describe('The start page', () => {
     const offer = await shownAlert(page);
     await expect(offer.locator('.alert-message')).toContainText('¿Desea guardar este CIP en sus favoritos');
     await offer.getByRole('button', { name: /confirmar/i }).click();
-    await expectPendiente(page, 'pasos-cita', 'Tipo cita');
+    await expectPasosCita(page);
     await expect.poll(() => storedFavoritos(page)).toContainEqual({ cip: LUCIA.cip, nombre: 'Lucía', apellido1: 'Fernández', apellido2: 'Ortega' });
 
     await page.locator('#btn-back-citacion-primaria').click();

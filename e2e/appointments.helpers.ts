@@ -141,3 +141,14 @@ export async function openSummaryOf(page: Page, text: string): Promise<void> {
 export async function noOverlay(page: Page): Promise<void> {
   await expect(page.locator('ion-loading')).toHaveCount(0);
 }
+
+/** The booking steps page, once it is the one shown. */
+export function pasosCita(page: Page): Locator {
+  return shownPage(page, 'app-citacion-primaria-pasos-cita');
+}
+
+/** Waits until the booking steps page is shown on its first step, so that it has taken the back button. */
+export async function expectPasosCita(page: Page): Promise<void> {
+  await expect(page).toHaveURL(new RegExp(`${AREA}/pasos-cita$`));
+  await expect(pasosCita(page).locator('#pasos-cita-stepper .paso-actual')).toContainText('Tipo cita');
+}

@@ -10,6 +10,7 @@ import { type Ctx, decodeSegment, isPlainObject, jsonBody, sendJson } from './ht
 import { citizenForAccessToken } from './keycloak.ts';
 import { environment } from './origin.ts';
 import { type Cita, type CitacionPrimariaSeed, type Hueco, type Paciente, seedCitacionPrimaria } from './seed/citacion-primaria.ts';
+import { conReservas } from './seed/citacion-primaria-reservas.ts';
 
 const API_PATH = new URL(environment.api.baseUrl).pathname;
 export const CITACION_V1 = `${API_PATH}citacion-primaria/api/v1/tavelio/`;
@@ -29,13 +30,13 @@ const PDF_BASE64 = Buffer.from(
   'latin1',
 ).toString('base64');
 
-let data: CitacionPrimariaSeed = seedCitacionPrimaria();
+let data: CitacionPrimariaSeed = conReservas(seedCitacionPrimaria());
 /** Appointment tokens → the CIP they were issued for. */
 let tokens = new Map<string, string>();
 let nextNumSolic = 100;
 
 export function resetCitacionPrimaria(): void {
-  data = seedCitacionPrimaria();
+  data = conReservas(seedCitacionPrimaria());
   tokens = new Map();
   nextNumSolic = 100;
 }
@@ -154,7 +155,7 @@ function huecosDe(ctx: Ctx, paciente: Paciente, tramiteId: string): void {
   }
   if (tramite.respuesta === 'sinHuecos') return noContent(ctx);
   if (tramite.respuesta === 'lista') return sendJson(ctx.res, 200, data.huecosPropios);
-  sendJson(ctx.res, 200, { presentacionTramite: tramite.respuesta, agendas: data.agendas[tramite.respuesta] });
+  sendJson(ctx.res, 200, { presentacionTramite: tramite.respuesta, agendas: data.agendas[tramite.agendas ?? tramite.respuesta] });
 }
 
 /** Takes the slot out of every list it is offered in; answers whether it was free. */
@@ -188,10 +189,11 @@ function crearCita(ctx: Ctx, paciente: Paciente): void {
     sendErrorControlado(ctx.res, 422, { clave: 'huecoOcupado', mensaje: 'Hueco no disponible', descripcion: 'El hueco elegido ya no está libre. Elija otro.' });
     return;
   }
+  const horaAsignada = hueco['horaAsignada'];
   const nueva: Cita = {
     cip: paciente.cip,
     fecha: hueco['fecha'],
-    hora: hueco['hora'],
+    hora: typeof horaAsignada === 'string' ? horaAsignada : hueco['hora'],
     codModelo: 1,
     codPerso: hueco['codPerso'],
     codTipoVisita: String(hueco['codTipoVisita'] ?? 'CON'),
@@ -289,7 +291,7 @@ type Route = {
 /** Routes below "pacientes/{cip}", matched on the raw path so that a composite id may hold "/". */
 const PATIENT_ROUTES: Route[] = [
   { method: 'GET', pattern: /^$/, answer: (ctx, p) => sendJson(ctx.res, 200, p) },
-  { method: 'GET', pattern: /^\/tramites$/, answer: (ctx) => sendJson(ctx.res, 200, data.tramites.map(({ respuesta: _r, enfermeria: _e, ...t }) => t)) },
+  { method: 'GET', pattern: /^\/tramites$/, answer: (ctx) => sendJson(ctx.res, 200, data.tramites.map(({ respuesta: _r, enfermeria: _e, agendas: _a, ...t }) => t)) },
   { method: 'GET', pattern: /^\/tramites\/([^/]+)\/huecos$/, answer: (ctx, p, m) => huecosDe(ctx, p, decodeSegment(m[1])) },
   {
     method: 'GET',

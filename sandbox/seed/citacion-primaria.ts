@@ -29,6 +29,8 @@ export interface Tramite {
   respuesta: 'lista' | 'PRIORITARIA' | 'PRIMERA' | 'MEZCLAR' | 'sinHuecos';
   /** Sandbox only: needs the patient's assigned nurse (412 without one). */
   enfermeria?: boolean;
+  /** Sandbox only: the agenda set that answers, when not the one of `respuesta`. */
+  agendas?: string;
 }
 
 export interface Hueco {
@@ -37,6 +39,8 @@ export interface Hueco {
   codTipoVisita: string;
   numero: number;
   codPerso: string;
+  /** Sandbox only: the interface books this slot at another time of the same day. */
+  horaAsignada?: string;
   [campo: string]: unknown;
 }
 
@@ -80,7 +84,7 @@ export interface CitacionPrimariaSeed {
   restringidos: string[];
   tramites: Tramite[];
   /** Agendas by slot-answer mode. */
-  agendas: Record<'PRIORITARIA' | 'PRIMERA' | 'MEZCLAR', Agenda[]>;
+  agendas: Record<string, Agenda[]>;
   /** Slots of the assigned professionals (plain-list answers). */
   huecosPropios: Hueco[];
   pendientes: Cita[];
@@ -97,7 +101,7 @@ export function fechaRelativa(days: number, from = new Date()): string {
 }
 
 /** The next `count` working days (Monday to Friday) from tomorrow, as offsets from today. */
-function diasLaborables(count: number, from = new Date()): number[] {
+export function diasLaborables(count: number, from = new Date()): number[] {
   const days: number[] = [];
   for (let offset = 1; days.length < count; offset++) {
     const weekday = new Date(from.getFullYear(), from.getMonth(), from.getDate() + offset).getDay();
@@ -106,17 +110,17 @@ function diasLaborables(count: number, from = new Date()): number[] {
   return days;
 }
 
-const CENTRO_VALDEORVA = { codigo: '10000101', nombre: 'CENTRO DE SALUD VALDEORVA', direccion: 'Avenida de la Constitución, 12', telefono: '924112233' };
-const CONSULTORIO_ALBERCA = { codigo: '10000102', nombre: 'CONSULTORIO LOCAL LA ALBERCA', direccion: 'Calle Mayor, 3', telefono: '924112240' };
-const CENTRO_SAN_ROQUE = { codigo: '10000203', nombre: 'CENTRO DE SALUD SAN ROQUE', direccion: 'Plaza de España, s/n', telefono: '924223344' };
+export const CENTRO_VALDEORVA = { codigo: '10000101', nombre: 'CENTRO DE SALUD VALDEORVA', direccion: 'Avenida de la Constitución, 12', telefono: '924112233' };
+export const CONSULTORIO_ALBERCA = { codigo: '10000102', nombre: 'CONSULTORIO LOCAL LA ALBERCA', direccion: 'Calle Mayor, 3', telefono: '924112240' };
+export const CENTRO_SAN_ROQUE = { codigo: '10000203', nombre: 'CENTRO DE SALUD SAN ROQUE', direccion: 'Plaza de España, s/n', telefono: '924223344' };
 
-const GRUPOS = {
+export const GRUPOS = {
   medicina: { idGrupoTramites: 1, descripcion: 'Medicina de familia', colorTexto: '#ffffff', colorFondo: '#1f7a52' },
   enfermeria: { idGrupoTramites: 2, descripcion: 'Enfermería', colorTexto: '#1b1b1b', colorFondo: '#cde8dc' },
   otros: { idGrupoTramites: 3, descripcion: 'Otras consultas', colorTexto: '#ffffff', colorFondo: '#3a5a8c' },
 };
 
-function huecos(codPerso: string, codTipoVisita: string, horas: string[], days: number[], first: number, extra: Record<string, unknown> = {}): Hueco[] {
+export function huecos(codPerso: string, codTipoVisita: string, horas: string[], days: number[], first: number, extra: Record<string, unknown> = {}): Hueco[] {
   let numero = first;
   return days.flatMap((day) => horas.map((hora) => ({ fecha: fechaRelativa(day), hora, codTipoVisita, numero: numero++, codPerso, ...extra })));
 }

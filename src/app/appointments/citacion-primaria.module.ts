@@ -17,13 +17,10 @@ import { GestionFavoritosComponent } from './favoritos/gestion/gestion-favoritos
 import { FavoritosComponent } from './favoritos/lista/favoritos.component';
 import { FavoritosModule } from './favoritos/lista/favoritos.module';
 import { CitacionPrimariaInicioComponent } from './inicio/citacion-primaria-inicio.component';
-import { PantallaCitacionPrimaria } from './navigation/back-button-routes';
 import { CitacionPrimariaVerCitasComponent } from './ver-citas/citacion-primaria-ver-citas.component';
 import { CitacionPrimariaResumenCitaComponent } from './resumen-cita/citacion-primaria-resumen-cita.component';
 import { NavigationWithBackButtonService } from './navigation/navigation-with-back-button.service';
-import { CitacionPrimariaPendientePage, PendienteData } from './pendiente/citacion-primaria-pendiente.page';
-
-const pendiente = (data: PendienteData) => ({ component: CitacionPrimariaPendientePage, data });
+import { CitacionPrimariaPasosCitaComponent } from './pasos-cita/citacion-primaria-pasos-cita.component';
 
 /** The area's pages, all shown inside its frame. */
 export const CITACION_PRIMARIA_ROUTES: Routes = [
@@ -33,14 +30,7 @@ export const CITACION_PRIMARIA_ROUTES: Routes = [
     children: [
       { path: '', component: CitacionPrimariaInicioComponent },
       { path: 'favoritos', component: FavoritosComponent },
-      {
-        path: 'pasos-cita',
-        canActivate: [citacionPrimariaLoginGuard],
-        ...pendiente({
-          titulo: 'citacionPrimaria.pasosCita.cabecera.tipoCita',
-          pantalla: PantallaCitacionPrimaria.PantallaPasosCita,
-        }),
-      },
+      { path: 'pasos-cita', canActivate: [citacionPrimariaLoginGuard], component: CitacionPrimariaPasosCitaComponent },
       { path: 'ver-citas', canActivate: [citacionPrimariaLoginGuard], component: CitacionPrimariaVerCitasComponent },
       { path: 'gestion-favoritos', component: GestionFavoritosComponent },
       { path: 'resumen-cita', canActivate: [citacionPrimariaLoginGuard], component: CitacionPrimariaResumenCitaComponent },

@@ -8,12 +8,7 @@ describe('ModalWindowsService', () => {
   it('opens the phone modal under its id with the inputs, and settles once it is shown', async () => {
     const present = vi.fn(async () => undefined);
     const create = vi.fn(async (_options: Record<string, unknown>) => ({ present }));
-    TestBed.configureTestingModule({
-      providers: [
-        { provide: ModalController, useValue: { create } },
-        ...provideTranslations({ common: { headerModalSolicitarTelefono: 'Datos adicionales' } }),
-      ],
-    });
+    TestBed.configureTestingModule({ providers: [{ provide: ModalController, useValue: { create } }, ...provideTranslations({ common: { headerModalSolicitarTelefono: 'Datos adicionales' } })] });
     const confirmar = () => undefined;
 
     await TestBed.inject(ModalWindowsService).modalGetTelefono({

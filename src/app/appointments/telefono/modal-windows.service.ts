@@ -30,8 +30,8 @@ export class ModalWindowsService {
       id: PEDIR_TELEFONO_MODAL_ID,
       backdropDismiss,
       componentProps,
-      // The dialog inside the modal takes its name from the label; a reference to the heading would not reach it.
-      htmlAttributes: { 'aria-label': this.translate.instant('common.headerModalSolicitarTelefono') as string },
+      // The dialog element lies inside the modal's shadow root, where a reference by id does not reach.
+      htmlAttributes: { 'aria-label': this.translate.instant('common.headerModalSolicitarTelefono') },
     });
     await modal.present();
   }
