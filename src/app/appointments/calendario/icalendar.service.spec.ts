@@ -14,12 +14,15 @@ function setUp() {
     createCalendarEventWithPrompt: vi.fn(async (_event: unknown) => undefined),
     openAppSettings: vi.fn(async () => undefined),
   };
+  const device = {
+    calendar: async () => ({ createEventWithPrompt: bridge.createCalendarEventWithPrompt, openAppSettings: bridge.openAppSettings }),
+  };
   const saved: FileToSave[] = [];
   TestBed.configureTestingModule({
     providers: [
       provideTranslations({ common: { errorPermisosCalendarioTitulo: 'Añadir a calendario', errorPermisosCalendario: PERMISOS } }),
       { provide: AlertasService, useValue: alertas },
-      { provide: DeviceBridge, useValue: bridge },
+      { provide: DeviceBridge, useValue: device },
       { provide: DownloadFileService, useValue: { saveFile: async (file: FileToSave) => void saved.push(file) } },
     ],
   });

@@ -25,7 +25,10 @@ export class IcalendarService {
 
   /** Returns at once; a refusal of the calendar opens the permission alert. */
   createEventIos(title: string, location: string, notes: string, start: Date, end: Date): void {
-    this.bridge.createCalendarEventWithPrompt({ title, location, notes, start, end }).catch(() => this.habilitarPermisosCalendario());
+    this.bridge
+      .calendar()
+      .then((calendar) => calendar.createEventWithPrompt({ title, location, notes, start, end }))
+      .catch(() => this.habilitarPermisosCalendario());
   }
 
   /**
@@ -63,7 +66,10 @@ export class IcalendarService {
     const messageKey = 'common.errorPermisosCalendario';
     const texts = (await firstValueFrom(this.translate.get([titleKey, messageKey]))) as Record<string, string>;
     await this.alertasService.alertAceptarCancelar(texts[titleKey], texts[messageKey], () => {
-      this.bridge.openAppSettings().catch(() => this.alertasService.alertErrorInsperado());
+      this.bridge
+        .calendar()
+        .then((calendar) => calendar.openAppSettings())
+        .catch(() => this.alertasService.alertErrorInsperado());
     });
   }
 }

@@ -1,5 +1,4 @@
 import { HttpErrorResponse, HttpResponse } from '@angular/common/http';
-import { UpperCasePipe } from '@angular/common';
 import { Component, computed, inject, input, signal } from '@angular/core';
 import { toSignal } from '@angular/core/rxjs-interop';
 import { Router } from '@angular/router';
@@ -58,7 +57,7 @@ interface ErrorControlado {
   selector: 'app-resumen-cita',
   templateUrl: './resumen-cita.component.html',
   styleUrl: './resumen-cita.component.scss',
-  imports: [IonButton, IonIcon, TranslatePipe, UpperCasePipe],
+  imports: [IonButton, IonIcon, TranslatePipe],
 })
 export class ResumenCitaComponent {
   private readonly router = inject(Router);
@@ -92,6 +91,9 @@ export class ResumenCitaComponent {
     const { codCentro, nomModoVisita } = this.cita();
     return this.isPresencialAndNameCenterNotNull(codCentro, nomModoVisita) ? this.getNameAndAdresseCenterBycode(codCentro) : null;
   });
+
+  /** The visit mode in capitals. */
+  protected readonly modo = computed(() => (this.cita().nomModoVisita ?? '').toUpperCase());
 
   /** The server-supplied note of a teleconsultation, rendered (and sanitised) from Markdown. */
   protected readonly notaPie = signal('');

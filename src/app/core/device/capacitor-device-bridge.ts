@@ -11,8 +11,8 @@ import { blobToBase64 } from './blob-base64';
 import { matchDeepLink } from './deep-link-matcher';
 import type { CameraPlugin } from '@capacitor/camera';
 import type { CapacitorPluginMlKitTextRecognitionPlugin } from '@pantrist/capacitor-plugin-ml-kit-text-recognition';
-import type { DeviceCalendar, DeviceSettings } from './capacitor-device-calendar';
-import { CalendarEventDraft, DeepLinkMatch, DeviceBridge, DeviceDirectory, OcrSourceType, PictureSource, TextRecognitionAnswer } from './device-bridge';
+import type { CalendarPlugin, SettingsPlugin } from './capacitor-device-calendar';
+import { DeepLinkMatch, DeviceCalendar, DeviceBridge, DeviceDirectory, OcrSourceType, PictureSource, TextRecognitionAnswer } from './device-bridge';
 import { FileOpener, OneSignalPush, PhoneCall } from './native-plugins';
 
 /** The plugins the bridge drives; the real ones unless a test hands in others. */
@@ -32,15 +32,12 @@ export interface CapacitorPlugins {
   loadCamera?: () => Promise<Pick<CameraPlugin, 'getPhoto'>>;
   loadTextRecognition?: () => Promise<Pick<CapacitorPluginMlKitTextRecognitionPlugin, 'detectText'>>;
   /** The calendar and settings plugins, loaded on the first use (kept out of the start-up bundle). */
-  loadCalendar?: () => Promise<DeviceCalendar>;
-  loadSettings?: () => Promise<DeviceSettings>;
+  loadCalendar?: () => Promise<CalendarPlugin>;
+  loadSettings?: () => Promise<SettingsPlugin>;
 }
 
 /** The card-reading code and its plugins, loaded on the first card photo (kept out of the start-up bundle). */
 const cardReading = () => import('./capacitor-card-reading');
-
-/** The device-calendar code and its plugins, loaded on the first calendar event. */
-const deviceCalendar = () => import('./capacitor-device-calendar');
 
 const CAPACITOR_PLUGINS: CapacitorPlugins = {
   App,
@@ -164,12 +161,9 @@ export class CapacitorDeviceBridge extends DeviceBridge {
     return recognizeLines(await (this.plugins.loadTextRecognition ?? loadTextRecognition)(), data);
   }
 
-  async createCalendarEventWithPrompt(event: CalendarEventDraft): Promise<void> {
-    await (await deviceCalendar()).createEventWithPrompt(event, this.plugins.loadCalendar);
-  }
-
-  async openAppSettings(): Promise<void> {
-    await (await deviceCalendar()).openAppSettings(this.plugins.loadSettings);
+  /** The calendar and settings plugins, loaded on the first calendar event (kept out of the start-up bundle). */
+  async calendar(): Promise<DeviceCalendar> {
+    return (await import('./capacitor-device-calendar')).deviceCalendar(this.plugins.loadCalendar, this.plugins.loadSettings);
   }
 
   async startPush(appId: string, googleProjectId: string): Promise<void> {

@@ -41,6 +41,17 @@ export interface CalendarEventDraft {
   end: Date;
 }
 
+/** The device calendar facilities (only in the phone app). */
+export interface DeviceCalendar {
+  /**
+   * Shows the device's own new-event editor filled with the draft; the citizen
+   * saves or discards it there. Rejects when the calendar may not be used or fails.
+   */
+  createEventWithPrompt(event: CalendarEventDraft): Promise<void>;
+  /** Opens the app's own page of the device settings (permissions); rejects when it fails. */
+  openAppSettings(): Promise<void>;
+}
+
 /**
  * Every device facility the app uses, behind one interface. On a phone it is
  * served by the Capacitor plugins (and a few small plugins of our own); in a
@@ -97,14 +108,8 @@ export abstract class DeviceBridge {
   /** Recognises the printed lines of an image (only `OcrSourceType.BASE64` data is sent). */
   abstract recText(sourceType: OcrSourceType, data: string): Promise<TextRecognitionAnswer>;
 
-  /**
-   * Shows the device's own new-event editor filled with the draft; the citizen
-   * saves or discards it there. Rejects when the calendar may not be used or fails.
-   */
-  abstract createCalendarEventWithPrompt(event: CalendarEventDraft): Promise<void>;
-
-  /** Opens the app's own page of the device settings (permissions); rejects when it fails. */
-  abstract openAppSettings(): Promise<void>;
+  /** The device calendar and the app's settings page, loaded when first needed; rejects where there is none. */
+  abstract calendar(): Promise<DeviceCalendar>;
 
   /** OneSignal device SDK set-up. */
   abstract startPush(appId: string, googleProjectId: string): Promise<void>;

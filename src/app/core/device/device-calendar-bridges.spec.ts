@@ -20,7 +20,7 @@ function capacitorBridge(status = true) {
 describe('device calendar and settings on the phone (Capacitor)', () => {
   it('offers the event in the device editor with its dates in milliseconds', async () => {
     const { bridge, createEventWithPrompt } = capacitorBridge();
-    await bridge.createCalendarEventWithPrompt(DRAFT);
+    await (await bridge.calendar()).createEventWithPrompt(DRAFT);
     expect(createEventWithPrompt).toHaveBeenCalledWith({
       title: DRAFT.title,
       location: DRAFT.location,
@@ -33,14 +33,14 @@ describe('device calendar and settings on the phone (Capacitor)', () => {
   it('passes on a refusal of the calendar', async () => {
     const { bridge, createEventWithPrompt } = capacitorBridge();
     createEventWithPrompt.mockRejectedValueOnce(new Error('denied'));
-    await expect(bridge.createCalendarEventWithPrompt(DRAFT)).rejects.toThrow('denied');
+    await expect((await bridge.calendar()).createEventWithPrompt(DRAFT)).rejects.toThrow('denied');
   });
 
   it('opens the app\'s own settings page, and fails when the plugin says it could not', async () => {
     const { bridge, open } = capacitorBridge();
-    await bridge.openAppSettings();
+    await (await bridge.calendar()).openAppSettings();
     expect(open).toHaveBeenCalledWith({ optionAndroid: 'application_details', optionIOS: 'app' });
-    await expect(capacitorBridge(false).bridge.openAppSettings()).rejects.toThrow();
+    await expect((await capacitorBridge(false).bridge.calendar()).openAppSettings()).rejects.toThrow();
   });
 });
 
@@ -53,18 +53,17 @@ describe('device calendar in the browser and on the simulated phone', () => {
 
   it('the browser has neither', async () => {
     const web = new WebDeviceBridge();
-    await expect(web.createCalendarEventWithPrompt(DRAFT)).rejects.toThrow();
-    await expect(web.openAppSettings()).rejects.toThrow();
+    await expect(web.calendar()).rejects.toThrow();
   });
 
   it('the simulated phone records the draft, and refuses or fails when the test says so', async () => {
     const bridge = new SimulatedDeviceBridge('ios', window);
-    await bridge.createCalendarEventWithPrompt(DRAFT);
-    await bridge.openAppSettings();
+    await (await bridge.calendar()).createEventWithPrompt(DRAFT);
+    await (await bridge.calendar()).openAppSettings();
     window.__tavelioSimulatedCalendarRefused = true;
     window.__tavelioSimulatedSettingsFail = true;
-    await expect(bridge.createCalendarEventWithPrompt(DRAFT)).rejects.toThrow();
-    await expect(bridge.openAppSettings()).rejects.toThrow();
+    await expect((await bridge.calendar()).createEventWithPrompt(DRAFT)).rejects.toThrow();
+    await expect((await bridge.calendar()).openAppSettings()).rejects.toThrow();
     expect(window.__tavelioDeviceCalls?.[0]).toEqual({ facility: 'createCalendarEventWithPrompt', args: [DRAFT] });
     expect(window.__tavelioDeviceCalls?.map((c) => c.facility)).toEqual([
       'createCalendarEventWithPrompt',

@@ -1,5 +1,5 @@
 import { NEVER, Observable } from 'rxjs';
-import { CalendarEventDraft, DeepLinkMatch, DeviceBridge, DeviceDirectory, OcrSourceType, PictureSource, TextRecognitionAnswer } from './device-bridge';
+import { DeepLinkMatch, DeviceCalendar, DeviceBridge, DeviceDirectory, OcrSourceType, PictureSource, TextRecognitionAnswer } from './device-bridge';
 
 function unavailable(facility: string): Promise<never> {
   return Promise.reject(new Error(`${facility} is only available in the phone app`));
@@ -82,12 +82,8 @@ export class WebDeviceBridge extends DeviceBridge {
   }
 
   /** A browser has no device calendar: the button that would use it is not shown. */
-  createCalendarEventWithPrompt(_event: CalendarEventDraft): Promise<void> {
+  calendar(): Promise<DeviceCalendar> {
     return unavailable('calendar');
-  }
-
-  openAppSettings(): Promise<void> {
-    return unavailable('settings');
   }
 
   startPush(_appId: string, _googleProjectId: string): Promise<void> {
