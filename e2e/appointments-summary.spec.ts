@@ -2,7 +2,13 @@ import type { Page } from '@playwright/test';
 import { MOBILE, deviceCalls, expect, expectAccessible, simulatePhone, test } from './support';
 import {
   AREA,
+  LUCIA,
   PENDIENTES_LUCIA,
+  expectPasosCita,
+  openAreaFromTile,
+  pasosCita,
+  startPage,
+  typeCip,
   listsPage,
   noOverlay,
   openLists,
@@ -289,5 +295,34 @@ test.describe('The appointment summary from "Ver cita"', () => {
     expect(text).toContain('STATUS:CONFIRMED\r\n');
     expect(text).not.toContain('LOCATION');
     expect(text).toMatch(/DTSTART:\d{8}T\d{6}Z\r\n/);
+  });
+});
+
+test.describe('The appointment summary after booking', () => {
+  test('the confirmation step shows the created appointment\'s summary with its actions; "Ver citas" opens the lists with it', async ({ page, sandbox }) => {
+    await openAreaFromTile(page, sandbox);
+    await typeCip(page, LUCIA.cip);
+    await startPage(page).locator('#btn-pedir-cita').click();
+    await (await shownAlert(page)).getByRole('button', { name: /cancelar/i }).click();
+    await expectPasosCita(page);
+    await noOverlay(page);
+    const pasos = pasosCita(page);
+    await pasos.locator('#gt-1').click();
+    await pasos.locator('#t-1').click();
+    await expect(pasos.locator('#pasos-cita-stepper .paso-actual')).toContainText('Fecha y hora');
+    await noOverlay(page);
+    await pasos.locator('[id^="h-CON-"]').first().click();
+    await page.locator('app-citacion-primaria-pasos-cita ion-footer #btn-confirmar-cita').click();
+    await expect(pasos.locator('#pasos-cita-stepper .paso-actual')).toContainText('Confirmación');
+    const resumen = pasos.locator('#cita-solicitada app-resumen-cita');
+    await expect(resumen.locator('h2')).toHaveText('Esta es la información de su cita');
+    await expect(resumen.locator('ion-button .texto')).toHaveText(['Imprimir', 'Notificación SMS', 'Anular cita', 'Ver citas']);
+    await noOverlay(page);
+    await expectAccessible(page);
+    const hora = (await resumen.locator('.fila', { hasText: 'Hora:' }).locator('dd').textContent())?.trim();
+    await resumen.locator('ion-button', { hasText: 'Ver citas' }).click();
+    await expect(page).toHaveURL(new RegExp(`${AREA}/ver-citas$`));
+    await expect(pendingCards(page)).toHaveCount(5);
+    await expect(pendingCards(page).filter({ hasText: hora! })).not.toHaveCount(0);
   });
 });
