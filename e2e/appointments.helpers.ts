@@ -79,16 +79,67 @@ export function shownPage(page: Page, selector: string): Locator {
   return page.locator(`${selector}.ion-page:not(.ion-page-hidden)`);
 }
 
-/** Waits until the area's page at `path` is shown with its heading, so that it has taken the back button. */
+/**
+ * Waits until the area's page at `path` is shown with its heading, so that it has taken the back
+ * button; whichever page component it is (a page still to come, or the built one).
+ */
 export async function expectPendiente(page: Page, path: string, heading: string): Promise<void> {
   await expect(page).toHaveURL(new RegExp(`${AREA}/${path}$`));
-  await expect(shownPage(page, 'app-citacion-primaria-pendiente').locator('h1', { hasText: heading })).toBeVisible();
+  const shown = page.locator('app-citacion-primaria ion-router-outlet > .ion-page:not(.ion-page-hidden):not(.ion-page-invisible)');
+  await expect(shown.locator('h1', { hasText: heading })).toBeVisible();
 }
 
 /** Waits until the start page is the one shown. */
 export async function expectStartPage(page: Page): Promise<void> {
   await expect(page).toHaveURL(new RegExp(`${AREA}$`));
   await expect(shownPage(page, 'app-citacion-primaria-inicio').locator('#btn-pedir-cita')).toBeVisible();
+}
+
+// ---------- summary, lists and favourites pages ----------
+
+export const CITAS_V2 = '/tavelio/citacion-primaria/api/v2/tavelio/';
+export const PENDIENTES_LUCIA = `${PACIENTES}${LUCIA.cip}/citas`;
+export const PASADAS_LUCIA = `${CITAS_V2}pacientes/${LUCIA.cip}/citas-pasadas-paginadas`;
+
+/** The lists page, once it is the one shown. */
+export function listsPage(page: Page): Locator {
+  return shownPage(page, 'app-citacion-primaria-ver-citas');
+}
+
+/** The summary page, once it is the one shown. */
+export function summaryPage(page: Page): Locator {
+  return shownPage(page, 'app-citacion-primaria-resumen-cita');
+}
+
+/** From the home tile to the lists page of a CIP, declining the favourite offer (none comes for a favourite). */
+export async function openLists(page: Page, sandbox: Sandbox, cip = LUCIA.cip, { favourite = false } = {}): Promise<void> {
+  await openAreaFromTile(page, sandbox);
+  await typeCip(page, cip);
+  await startPage(page).locator('#btn-ver-citas').click();
+  if (!favourite) {
+    const offer = await shownAlert(page);
+    await offer.getByRole('button', { name: /cancelar/i }).click();
+    await expect(page.locator('ion-alert')).toHaveCount(0);
+  }
+  await expect(page).toHaveURL(new RegExp(`${AREA}/ver-citas$`));
+  await expect(listsPage(page).locator('h1', { hasText: 'Mis citas' })).toBeVisible();
+}
+
+/** The pending cards of the lists page. */
+export function pendingCards(page: Page): Locator {
+  return listsPage(page).locator('app-citas-pendientes-timeline ion-card');
+}
+
+/** From the lists page to the summary of the pending card holding `text`. */
+export async function openSummaryOf(page: Page, text: string): Promise<void> {
+  await pendingCards(page).filter({ hasText: text }).locator('ion-button', { hasText: 'Ver cita' }).click();
+  await expect(page).toHaveURL(new RegExp(`${AREA}/resumen-cita$`));
+  await expect(summaryPage(page).locator('h1', { hasText: 'Resumen cita solicitada' })).toBeVisible();
+}
+
+/** Waits until no loading overlay is left. */
+export async function noOverlay(page: Page): Promise<void> {
+  await expect(page.locator('ion-loading')).toHaveCount(0);
 }
 
 /** The booking steps page, once it is the one shown. */

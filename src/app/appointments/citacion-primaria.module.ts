@@ -8,17 +8,19 @@ import { IdentificacionCip } from './api/identificacion-cip.service';
 import { PacienteCitaPrimariaService } from './api/paciente-cita-primaria.service';
 import { PacienteCitacionPrimariaStateService } from './api/paciente-citacion-primaria-state.service';
 import { TramitesService } from './api/tramites.service';
+import { IcalendarService } from './calendario/icalendar.service';
 import { CitacionPrimariaComponent } from './citacion-primaria.component';
 import { citacionPrimariaLoginGuard } from './citacion-primaria-login.guard';
 import { FavoritosWebService } from './favoritos/favoritos-web.service';
 import { FavoritosService } from './favoritos/favoritos.service';
+import { GestionFavoritosComponent } from './favoritos/gestion/gestion-favoritos.component';
+import { FavoritosComponent } from './favoritos/lista/favoritos.component';
+import { FavoritosModule } from './favoritos/lista/favoritos.module';
 import { CitacionPrimariaInicioComponent } from './inicio/citacion-primaria-inicio.component';
-import { PantallaCitacionPrimaria } from './navigation/back-button-routes';
+import { CitacionPrimariaVerCitasComponent } from './ver-citas/citacion-primaria-ver-citas.component';
+import { CitacionPrimariaResumenCitaComponent } from './resumen-cita/citacion-primaria-resumen-cita.component';
 import { NavigationWithBackButtonService } from './navigation/navigation-with-back-button.service';
 import { CitacionPrimariaPasosCitaComponent } from './pasos-cita/citacion-primaria-pasos-cita.component';
-import { CitacionPrimariaPendientePage, PendienteData } from './pendiente/citacion-primaria-pendiente.page';
-
-const pendiente = (data: PendienteData) => ({ component: CitacionPrimariaPendientePage, data });
 
 /** The area's pages, all shown inside its frame. */
 export const CITACION_PRIMARIA_ROUTES: Routes = [
@@ -27,22 +29,11 @@ export const CITACION_PRIMARIA_ROUTES: Routes = [
     component: CitacionPrimariaComponent,
     children: [
       { path: '', component: CitacionPrimariaInicioComponent },
-      { path: 'favoritos', ...pendiente({ titulo: 'common.verFavoritos.titulo' }) },
+      { path: 'favoritos', component: FavoritosComponent },
       { path: 'pasos-cita', canActivate: [citacionPrimariaLoginGuard], component: CitacionPrimariaPasosCitaComponent },
-      {
-        path: 'ver-citas',
-        canActivate: [citacionPrimariaLoginGuard],
-        ...pendiente({ titulo: 'citacionPrimaria.verCitas.titulo', pantalla: PantallaCitacionPrimaria.PantallaMisCitas }),
-      },
-      { path: 'gestion-favoritos', ...pendiente({ titulo: 'common.gestionFavoritos.titulo' }) },
-      {
-        path: 'resumen-cita',
-        canActivate: [citacionPrimariaLoginGuard],
-        ...pendiente({
-          titulo: 'citacionPrimaria.resumenCita.encabezado',
-          pantalla: PantallaCitacionPrimaria.PantallaResumenCitaVer,
-        }),
-      },
+      { path: 'ver-citas', canActivate: [citacionPrimariaLoginGuard], component: CitacionPrimariaVerCitasComponent },
+      { path: 'gestion-favoritos', component: GestionFavoritosComponent },
+      { path: 'resumen-cita', canActivate: [citacionPrimariaLoginGuard], component: CitacionPrimariaResumenCitaComponent },
     ],
   },
 ];
@@ -54,7 +45,7 @@ export const CITACION_PRIMARIA_ROUTES: Routes = [
  * favourites are fetched once, when the area is created.
  */
 @NgModule({
-  imports: [RouterModule.forChild(CITACION_PRIMARIA_ROUTES)],
+  imports: [RouterModule.forChild(CITACION_PRIMARIA_ROUTES), FavoritosModule],
   providers: [
     CitacionPrimariaAuthService,
     TramitesService,
@@ -67,6 +58,7 @@ export const CITACION_PRIMARIA_ROUTES: Routes = [
     NavigationWithBackButtonService,
     FavoritosService,
     FavoritosWebService,
+    IcalendarService,
   ],
 })
 export class CitacionPrimariaModule {

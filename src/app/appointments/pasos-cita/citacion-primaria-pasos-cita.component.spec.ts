@@ -18,6 +18,7 @@ import { HuecosService } from '../api/huecos.service';
 import { PacienteCitacionPrimariaStateService } from '../api/paciente-citacion-primaria-state.service';
 import { TramitesService } from '../api/tramites.service';
 import { NavigationWithBackButtonService } from '../navigation/navigation-with-back-button.service';
+import { ResumenCitaComponent } from '../resumen-cita/resumen-cita.component';
 import { ModalWindowsService, PedirTelefonoOptions } from '../telefono/modal-windows.service';
 import { CITAS_V1, cita, paciente } from '../testing/appointments-testing';
 import { CitacionPrimariaPasosCitaComponent, PasoCita, citaSigueReservada } from './citacion-primaria-pasos-cita.component';
@@ -41,6 +42,12 @@ class FakeTimeline {
   select(hueco: Hueco): void {
     this.huecoSelectedService.setHuecoSelected(hueco);
   }
+}
+
+/** Stands in for the appointment summary (tested on its own): the time of the appointment it is given. */
+@Component({ selector: 'app-resumen-cita', template: '{{ cita()?.fecha }} {{ cita()?.hora }}' })
+class FakeResumenCita {
+  readonly cita = input<Partial<CitaPrimaria>>();
 }
 
 const DICTIONARY = {
@@ -114,8 +121,8 @@ async function setUp({ login = new FakeLogin(), profile = undefined as ReturnTyp
     ],
   });
   TestBed.overrideComponent(CitacionPrimariaPasosCitaComponent, {
-    remove: { imports: [TimelineV2ItemsModule] },
-    add: { imports: [FakeTimeline] },
+    remove: { imports: [TimelineV2ItemsModule, ResumenCitaComponent] },
+    add: { imports: [FakeTimeline, FakeResumenCita] },
   });
   if (profile) TestBed.inject(ProfileStateService).setProfile(profile);
   const store = TestBed.inject(PacienteCitacionPrimariaStateService);

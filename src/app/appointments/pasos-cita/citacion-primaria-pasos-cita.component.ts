@@ -44,7 +44,7 @@ import { DatosPacienteCitaPrimariaComponent } from '../inicio/datos-paciente-cit
 import { PantallaCitacionPrimaria } from '../navigation/back-button-routes';
 import { NavigationWithBackButtonService } from '../navigation/navigation-with-back-button.service';
 import { ModalWindowsService } from '../telefono/modal-windows.service';
-import { CitaSolicitadaComponent } from './cita-solicitada.component';
+import { ResumenCitaComponent } from '../resumen-cita/resumen-cita.component';
 import { datosAdicionalesCita } from './nota-cita';
 import { PasosCitaStepperComponent } from './pasos-cita-stepper.component';
 import { caretDownOutline, caretForwardOutline } from './pasos-cita.icons';
@@ -94,7 +94,7 @@ export enum PasoCita {
     PasosCitaStepperComponent,
     DatosPacienteCitaPrimariaComponent,
     AgendasComponent,
-    CitaSolicitadaComponent,
+    ResumenCitaComponent,
     TimelineV2ItemsModule,
   ],
 })

@@ -11,7 +11,8 @@ import { blobToBase64 } from './blob-base64';
 import { matchDeepLink } from './deep-link-matcher';
 import type { CameraPlugin } from '@capacitor/camera';
 import type { CapacitorPluginMlKitTextRecognitionPlugin } from '@pantrist/capacitor-plugin-ml-kit-text-recognition';
-import { DeepLinkMatch, DeviceBridge, DeviceDirectory, OcrSourceType, PictureSource, TextRecognitionAnswer } from './device-bridge';
+import type { CalendarPlugin, SettingsPlugin } from './capacitor-device-calendar';
+import { DeepLinkMatch, DeviceCalendar, DeviceBridge, DeviceDirectory, OcrSourceType, PictureSource, TextRecognitionAnswer } from './device-bridge';
 import { FileOpener, OneSignalPush, PhoneCall } from './native-plugins';
 
 /** The plugins the bridge drives; the real ones unless a test hands in others. */
@@ -30,6 +31,9 @@ export interface CapacitorPlugins {
   /** The plugins used only by the card reading, loaded when first needed (kept out of the start-up bundle). */
   loadCamera?: () => Promise<Pick<CameraPlugin, 'getPhoto'>>;
   loadTextRecognition?: () => Promise<Pick<CapacitorPluginMlKitTextRecognitionPlugin, 'detectText'>>;
+  /** The calendar and settings plugins, loaded on the first use (kept out of the start-up bundle). */
+  loadCalendar?: () => Promise<CalendarPlugin>;
+  loadSettings?: () => Promise<SettingsPlugin>;
 }
 
 /** The card-reading code and its plugins, loaded on the first card photo (kept out of the start-up bundle). */
@@ -155,6 +159,11 @@ export class CapacitorDeviceBridge extends DeviceBridge {
   async recText(_sourceType: OcrSourceType, data: string): Promise<TextRecognitionAnswer> {
     const { loadTextRecognition, recognizeLines } = await cardReading();
     return recognizeLines(await (this.plugins.loadTextRecognition ?? loadTextRecognition)(), data);
+  }
+
+  /** The calendar and settings plugins, loaded on the first calendar event (kept out of the start-up bundle). */
+  async calendar(): Promise<DeviceCalendar> {
+    return (await import('./capacitor-device-calendar')).deviceCalendar(this.plugins.loadCalendar, this.plugins.loadSettings);
   }
 
   async startPush(appId: string, googleProjectId: string): Promise<void> {

@@ -32,6 +32,26 @@ export interface TextRecognitionAnswer {
   lines: { linetext: string[] };
 }
 
+/** An event offered in the device's own new-event editor; start and end are local date-times. */
+export interface CalendarEventDraft {
+  title: string;
+  location: string;
+  notes: string;
+  start: Date;
+  end: Date;
+}
+
+/** The device calendar facilities (only in the phone app). */
+export interface DeviceCalendar {
+  /**
+   * Shows the device's own new-event editor filled with the draft; the citizen
+   * saves or discards it there. Rejects when the calendar may not be used or fails.
+   */
+  createEventWithPrompt(event: CalendarEventDraft): Promise<void>;
+  /** Opens the app's own page of the device settings (permissions); rejects when it fails. */
+  openAppSettings(): Promise<void>;
+}
+
 /**
  * Every device facility the app uses, behind one interface. On a phone it is
  * served by the Capacitor plugins (and a few small plugins of our own); in a
@@ -87,6 +107,9 @@ export abstract class DeviceBridge {
 
   /** Recognises the printed lines of an image (only `OcrSourceType.BASE64` data is sent). */
   abstract recText(sourceType: OcrSourceType, data: string): Promise<TextRecognitionAnswer>;
+
+  /** The device calendar and the app's settings page, loaded when first needed; rejects where there is none. */
+  abstract calendar(): Promise<DeviceCalendar>;
 
   /** OneSignal device SDK set-up. */
   abstract startPush(appId: string, googleProjectId: string): Promise<void>;

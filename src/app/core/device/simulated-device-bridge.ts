@@ -1,7 +1,7 @@
 import { Observable, Subject } from 'rxjs';
 import { blobToBase64 } from './blob-base64';
 import { matchDeepLink } from './deep-link-matcher';
-import { DeepLinkMatch, DeviceBridge, DeviceDirectory, OcrSourceType, PictureSource, TextRecognitionAnswer } from './device-bridge';
+import { DeepLinkMatch, DeviceCalendar, DeviceBridge, DeviceDirectory, OcrSourceType, PictureSource, TextRecognitionAnswer } from './device-bridge';
 import { SimulatedDeviceCall, SimulatedPlatform } from './simulated-device-globals';
 
 const DEFAULT_APP_VERSION = '9.9.9';
@@ -120,6 +120,11 @@ export class SimulatedDeviceBridge extends DeviceBridge {
       throw new Error(answer.error);
     }
     return answer ?? { foundText: false, lines: { linetext: [] } };
+  }
+
+  /** Records each calendar call; refuses when the test made the calendar or the settings page unusable. */
+  async calendar(): Promise<DeviceCalendar> {
+    return (await import('./simulated-device-calendar')).simulatedCalendar(this.host, (facility, ...args) => this.record(facility, ...args));
   }
 
   async startPush(appId: string, googleProjectId: string): Promise<void> {
