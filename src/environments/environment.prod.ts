@@ -26,4 +26,5 @@ export const environment = buildSettings({
     tienesDudas: 'https://QUESTIONS_PAGE.example.invalid/',
     reclamaciones: 'https://CONTACT_PAGE.example.invalid/',
   },
+  captcha: { widget: 'hcaptcha', standInEventsUrl: '' },
 });

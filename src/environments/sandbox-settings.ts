@@ -31,5 +31,6 @@ export function sandboxSettings(origin: string): Settings {
       tienesDudas: `${origin}/externo/tienes-dudas`,
       reclamaciones: `${origin}/externo/contacto`,
     },
+    captcha: { widget: 'standIn', standInEventsUrl: `${origin}/__sandbox/captcha/events` },
   });
 }
