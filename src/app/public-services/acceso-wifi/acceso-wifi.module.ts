@@ -1,5 +1,6 @@
 import { NgModule } from '@angular/core';
 import { RouterModule, Routes } from '@angular/router';
+import { ModalController } from '@ionic/angular/modal-controller';
 import { FavoritosService } from '../../appointments/favoritos/favoritos.service';
 import { PhotosDeviceService } from '../../identity/identity-data/photos-device.service';
 import { AccesoWifiLoginPage } from './acceso-wifi-login.page';
@@ -18,7 +19,8 @@ export const ACCESO_WIFI_ROUTES: Routes = [{ path: '', component: AccesoWifiLogi
 /**
  * The public Wi-Fi access area at "app/acceso-wifi". Its services are created with
  * it and keep nothing between calls; the favourites store is the area's own and
- * reads the same device storage as the appointment area's.
+ * reads the same device storage as the appointment area's. The area has its own modal
+ * controller, so that its modals are created in its scope and find its services.
  */
 @NgModule({
   imports: [RouterModule.forChild(ACCESO_WIFI_ROUTES)],
@@ -27,6 +29,7 @@ export const ACCESO_WIFI_ROUTES: Routes = [{ path: '', component: AccesoWifiLogi
     CredencialesService,
     ConsentimientoAccesoWifiService,
     PhotosDeviceService,
+    ModalController,
     provideCaptcha(ACCESO_WIFI_CAPTCHA_SITE_KEY),
   ],
 })
