@@ -60,13 +60,17 @@ export class ConsentimientoComponent implements OnInit {
   private readonly texto = viewChild<ElementRef<HTMLElement>>('texto');
   private readonly clicks = new AbortController();
   private closed = false;
+  private destroyed = false;
 
   ngOnInit(): void {
     this.readed.set(false);
     this.accepted.set(false);
     this.showNotCheckedMessage.set(false);
     this.document.addEventListener('click', (event) => this.followLink(event), { signal: this.clicks.signal });
-    this.destroyRef.onDestroy(() => this.clicks.abort());
+    this.destroyRef.onDestroy(() => {
+      this.destroyed = true;
+      this.clicks.abort();
+    });
     this.consentimientoService.get().subscribe({
       next: (response) => void this.show(response.body?.contenido),
       error: () => void this.loadFailed(),
@@ -83,7 +87,8 @@ export class ConsentimientoComponent implements OnInit {
   }
 
   aceptar(): void {
-    if (!this.readed()) return;
+    // A second press while the modal closes must not accept twice (nor ask twice for credentials).
+    if (this.closed || !this.readed()) return;
     if (!this.accepted()) {
       this.showNotCheckedMessage.set(true);
       return;
@@ -93,12 +98,15 @@ export class ConsentimientoComponent implements OnInit {
   }
 
   cancelar(): void {
+    if (this.closed) return;
     this.close();
     this.inputCancelledHandler?.();
   }
 
   private async show(contenido: string | null | undefined): Promise<void> {
-    this.contenido.set(await this.markdown.render(contenido));
+    const html = await this.markdown.render(contenido);
+    if (this.destroyed) return;
+    this.contenido.set(html);
     // A text that fits in the area gives no scroll event: it is read as it stands.
     afterNextRender({ read: () => this.onScroll() }, { injector: this.injector });
   }

@@ -49,6 +49,8 @@ export class ModalPasswordWifiComponent implements OnInit {
   readonly errorText = signal('');
   readonly showButton = { password1: signal(false), password2: signal(false) };
   readonly visible = { password1: signal(false), password2: signal(false) };
+  /** A choice has been handed over: the opener is closing the modal, and a second press must not choose again. */
+  private answered = false;
 
   constructor() {
     addAccesoWifiIcons();
@@ -92,6 +94,8 @@ export class ModalPasswordWifiComponent implements OnInit {
   }
 
   getPasswordSystem(): void {
+    if (this.answered) return;
+    this.answered = true;
     this.formPasswords.setValue({ password1: '', password2: '' });
     this.passwordHasChanged('password1');
     this.passwordHasChanged('password2');
@@ -99,11 +103,13 @@ export class ModalPasswordWifiComponent implements OnInit {
   }
 
   acceptPasswordUser(): void {
+    if (this.answered) return;
     const { password1, password2 } = this.formPasswords.getRawValue();
     if (password1 !== password2) {
       this.errorText.set(this.translate.instant('accesoWifi.login.modalContraseña.mensajeErrorContraseñasNoCoinciden'));
       return;
     }
+    this.answered = true;
     this.acceptPasswordUserHandler?.(password1);
   }
 
