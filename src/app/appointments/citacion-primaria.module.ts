@@ -8,12 +8,18 @@ import { IdentificacionCip } from './api/identificacion-cip.service';
 import { PacienteCitaPrimariaService } from './api/paciente-cita-primaria.service';
 import { PacienteCitacionPrimariaStateService } from './api/paciente-citacion-primaria-state.service';
 import { TramitesService } from './api/tramites.service';
+import { IcalendarService } from './calendario/icalendar.service';
 import { CitacionPrimariaComponent } from './citacion-primaria.component';
 import { citacionPrimariaLoginGuard } from './citacion-primaria-login.guard';
 import { FavoritosWebService } from './favoritos/favoritos-web.service';
 import { FavoritosService } from './favoritos/favoritos.service';
+import { GestionFavoritosComponent } from './favoritos/gestion/gestion-favoritos.component';
+import { FavoritosComponent } from './favoritos/lista/favoritos.component';
+import { FavoritosModule } from './favoritos/lista/favoritos.module';
 import { CitacionPrimariaInicioComponent } from './inicio/citacion-primaria-inicio.component';
 import { PantallaCitacionPrimaria } from './navigation/back-button-routes';
+import { CitacionPrimariaVerCitasComponent } from './ver-citas/citacion-primaria-ver-citas.component';
+import { CitacionPrimariaResumenCitaComponent } from './resumen-cita/citacion-primaria-resumen-cita.component';
 import { NavigationWithBackButtonService } from './navigation/navigation-with-back-button.service';
 import { CitacionPrimariaPendientePage, PendienteData } from './pendiente/citacion-primaria-pendiente.page';
 
@@ -26,7 +32,7 @@ export const CITACION_PRIMARIA_ROUTES: Routes = [
     component: CitacionPrimariaComponent,
     children: [
       { path: '', component: CitacionPrimariaInicioComponent },
-      { path: 'favoritos', ...pendiente({ titulo: 'common.verFavoritos.titulo' }) },
+      { path: 'favoritos', component: FavoritosComponent },
       {
         path: 'pasos-cita',
         canActivate: [citacionPrimariaLoginGuard],
@@ -35,20 +41,9 @@ export const CITACION_PRIMARIA_ROUTES: Routes = [
           pantalla: PantallaCitacionPrimaria.PantallaPasosCita,
         }),
       },
-      {
-        path: 'ver-citas',
-        canActivate: [citacionPrimariaLoginGuard],
-        ...pendiente({ titulo: 'citacionPrimaria.verCitas.titulo', pantalla: PantallaCitacionPrimaria.PantallaMisCitas }),
-      },
-      { path: 'gestion-favoritos', ...pendiente({ titulo: 'common.gestionFavoritos.titulo' }) },
-      {
-        path: 'resumen-cita',
-        canActivate: [citacionPrimariaLoginGuard],
-        ...pendiente({
-          titulo: 'citacionPrimaria.resumenCita.encabezado',
-          pantalla: PantallaCitacionPrimaria.PantallaResumenCitaVer,
-        }),
-      },
+      { path: 'ver-citas', canActivate: [citacionPrimariaLoginGuard], component: CitacionPrimariaVerCitasComponent },
+      { path: 'gestion-favoritos', component: GestionFavoritosComponent },
+      { path: 'resumen-cita', canActivate: [citacionPrimariaLoginGuard], component: CitacionPrimariaResumenCitaComponent },
     ],
   },
 ];
@@ -60,7 +55,7 @@ export const CITACION_PRIMARIA_ROUTES: Routes = [
  * favourites are fetched once, when the area is created.
  */
 @NgModule({
-  imports: [RouterModule.forChild(CITACION_PRIMARIA_ROUTES)],
+  imports: [RouterModule.forChild(CITACION_PRIMARIA_ROUTES), FavoritosModule],
   providers: [
     CitacionPrimariaAuthService,
     TramitesService,
@@ -73,6 +68,7 @@ export const CITACION_PRIMARIA_ROUTES: Routes = [
     NavigationWithBackButtonService,
     FavoritosService,
     FavoritosWebService,
+    IcalendarService,
   ],
 })
 export class CitacionPrimariaModule {

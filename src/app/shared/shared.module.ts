@@ -20,6 +20,7 @@ import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { TranslatePipe } from '@ngx-translate/core';
 import { FechaPipe } from './fecha.pipe';
+import { GenerateIdPipe } from './generate-id.pipe';
 import { InlineMarkupPipe } from './markup/inline-markup.pipe';
 import { TimelineComponent } from './timeline/timeline.component';
 
@@ -47,8 +48,9 @@ const CONTROLS = [
 
 /**
  * What the pages of the feature areas share: the control kit, the translation
- * pipe, form binding, the date pipe, the inline-markup pipe and the year
- * timeline. Imported by the feature areas, never by the start-up path.
+ * pipe, form binding, the date pipe, the element-id pipe, the inline-markup
+ * pipe and the year timeline. Imported by the feature areas, never by the
+ * start-up path.
  *
  * Display logic is written with the built-in `@if`/`@for` and class and style
  * bindings, and dates with `fecha` (on the date library the start-up already
@@ -56,7 +58,16 @@ const CONTROLS = [
  * start-up uses, so using them anywhere would grow the start-up bundle.
  */
 @NgModule({
-  imports: [...CONTROLS, TranslatePipe, FechaPipe, InlineMarkupPipe, TimelineComponent],
-  exports: [FormsModule, ReactiveFormsModule, ...CONTROLS, TranslatePipe, FechaPipe, InlineMarkupPipe, TimelineComponent],
+  imports: [...CONTROLS, TranslatePipe, FechaPipe, GenerateIdPipe, InlineMarkupPipe, TimelineComponent],
+  exports: [
+    FormsModule,
+    ReactiveFormsModule,
+    ...CONTROLS,
+    TranslatePipe,
+    FechaPipe,
+    GenerateIdPipe,
+    InlineMarkupPipe,
+    TimelineComponent,
+  ],
 })
 export class SharedModule {}

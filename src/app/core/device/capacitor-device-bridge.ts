@@ -11,7 +11,8 @@ import { blobToBase64 } from './blob-base64';
 import { matchDeepLink } from './deep-link-matcher';
 import type { CameraPlugin } from '@capacitor/camera';
 import type { CapacitorPluginMlKitTextRecognitionPlugin } from '@pantrist/capacitor-plugin-ml-kit-text-recognition';
-import { DeepLinkMatch, DeviceBridge, DeviceDirectory, OcrSourceType, PictureSource, TextRecognitionAnswer } from './device-bridge';
+import type { DeviceCalendar, DeviceSettings } from './capacitor-device-calendar';
+import { CalendarEventDraft, DeepLinkMatch, DeviceBridge, DeviceDirectory, OcrSourceType, PictureSource, TextRecognitionAnswer } from './device-bridge';
 import { FileOpener, OneSignalPush, PhoneCall } from './native-plugins';
 
 /** The plugins the bridge drives; the real ones unless a test hands in others. */
@@ -30,10 +31,16 @@ export interface CapacitorPlugins {
   /** The plugins used only by the card reading, loaded when first needed (kept out of the start-up bundle). */
   loadCamera?: () => Promise<Pick<CameraPlugin, 'getPhoto'>>;
   loadTextRecognition?: () => Promise<Pick<CapacitorPluginMlKitTextRecognitionPlugin, 'detectText'>>;
+  /** The calendar and settings plugins, loaded on the first use (kept out of the start-up bundle). */
+  loadCalendar?: () => Promise<DeviceCalendar>;
+  loadSettings?: () => Promise<DeviceSettings>;
 }
 
 /** The card-reading code and its plugins, loaded on the first card photo (kept out of the start-up bundle). */
 const cardReading = () => import('./capacitor-card-reading');
+
+/** The device-calendar code and its plugins, loaded on the first calendar event. */
+const deviceCalendar = () => import('./capacitor-device-calendar');
 
 const CAPACITOR_PLUGINS: CapacitorPlugins = {
   App,
@@ -155,6 +162,14 @@ export class CapacitorDeviceBridge extends DeviceBridge {
   async recText(_sourceType: OcrSourceType, data: string): Promise<TextRecognitionAnswer> {
     const { loadTextRecognition, recognizeLines } = await cardReading();
     return recognizeLines(await (this.plugins.loadTextRecognition ?? loadTextRecognition)(), data);
+  }
+
+  async createCalendarEventWithPrompt(event: CalendarEventDraft): Promise<void> {
+    await (await deviceCalendar()).createEventWithPrompt(event, this.plugins.loadCalendar);
+  }
+
+  async openAppSettings(): Promise<void> {
+    await (await deviceCalendar()).openAppSettings(this.plugins.loadSettings);
   }
 
   async startPush(appId: string, googleProjectId: string): Promise<void> {

@@ -32,6 +32,15 @@ export interface TextRecognitionAnswer {
   lines: { linetext: string[] };
 }
 
+/** An event offered in the device's own new-event editor; start and end are local date-times. */
+export interface CalendarEventDraft {
+  title: string;
+  location: string;
+  notes: string;
+  start: Date;
+  end: Date;
+}
+
 /**
  * Every device facility the app uses, behind one interface. On a phone it is
  * served by the Capacitor plugins (and a few small plugins of our own); in a
@@ -87,6 +96,15 @@ export abstract class DeviceBridge {
 
   /** Recognises the printed lines of an image (only `OcrSourceType.BASE64` data is sent). */
   abstract recText(sourceType: OcrSourceType, data: string): Promise<TextRecognitionAnswer>;
+
+  /**
+   * Shows the device's own new-event editor filled with the draft; the citizen
+   * saves or discards it there. Rejects when the calendar may not be used or fails.
+   */
+  abstract createCalendarEventWithPrompt(event: CalendarEventDraft): Promise<void>;
+
+  /** Opens the app's own page of the device settings (permissions); rejects when it fails. */
+  abstract openAppSettings(): Promise<void>;
 
   /** OneSignal device SDK set-up. */
   abstract startPush(appId: string, googleProjectId: string): Promise<void>;

@@ -1,7 +1,7 @@
 import { Observable, Subject } from 'rxjs';
 import { blobToBase64 } from './blob-base64';
 import { matchDeepLink } from './deep-link-matcher';
-import { DeepLinkMatch, DeviceBridge, DeviceDirectory, OcrSourceType, PictureSource, TextRecognitionAnswer } from './device-bridge';
+import { CalendarEventDraft, DeepLinkMatch, DeviceBridge, DeviceDirectory, OcrSourceType, PictureSource, TextRecognitionAnswer } from './device-bridge';
 import { SimulatedDeviceCall, SimulatedPlatform } from './simulated-device-globals';
 
 const DEFAULT_APP_VERSION = '9.9.9';
@@ -120,6 +120,17 @@ export class SimulatedDeviceBridge extends DeviceBridge {
       throw new Error(answer.error);
     }
     return answer ?? { foundText: false, lines: { linetext: [] } };
+  }
+
+  /** Records the draft; refuses when the test made the calendar unusable. */
+  async createCalendarEventWithPrompt(event: CalendarEventDraft): Promise<void> {
+    this.record('createCalendarEventWithPrompt', event);
+    if (this.host.__tavelioSimulatedCalendarRefused) throw new Error('denied');
+  }
+
+  async openAppSettings(): Promise<void> {
+    this.record('openAppSettings');
+    if (this.host.__tavelioSimulatedSettingsFail) throw new Error('failed');
   }
 
   async startPush(appId: string, googleProjectId: string): Promise<void> {

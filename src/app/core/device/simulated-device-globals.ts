@@ -33,6 +33,10 @@ declare global {
      * ("*" for any picture); an Error-shaped `{ error }` makes the recognition fail.
      */
     __tavelioSimulatedRecognition?: Record<string, SimulatedRecognition>;
+    /** Makes the device calendar refuse every new event (no permission). */
+    __tavelioSimulatedCalendarRefused?: boolean;
+    /** Makes opening the app's settings page fail. */
+    __tavelioSimulatedSettingsFail?: boolean;
     /** Makes the deep-link facility report an error. */
     __tavelioDeepLinkError?: () => void;
   }

@@ -1,5 +1,5 @@
 import { NEVER, Observable } from 'rxjs';
-import { DeepLinkMatch, DeviceBridge, DeviceDirectory, OcrSourceType, PictureSource, TextRecognitionAnswer } from './device-bridge';
+import { CalendarEventDraft, DeepLinkMatch, DeviceBridge, DeviceDirectory, OcrSourceType, PictureSource, TextRecognitionAnswer } from './device-bridge';
 
 function unavailable(facility: string): Promise<never> {
   return Promise.reject(new Error(`${facility} is only available in the phone app`));
@@ -79,6 +79,15 @@ export class WebDeviceBridge extends DeviceBridge {
 
   recText(_sourceType: OcrSourceType, _data: string): Promise<TextRecognitionAnswer> {
     return unavailable('recText');
+  }
+
+  /** A browser has no device calendar: the button that would use it is not shown. */
+  createCalendarEventWithPrompt(_event: CalendarEventDraft): Promise<void> {
+    return unavailable('calendar');
+  }
+
+  openAppSettings(): Promise<void> {
+    return unavailable('settings');
   }
 
   startPush(_appId: string, _googleProjectId: string): Promise<void> {

@@ -1,0 +1,13 @@
+import { HttpErrorResponse } from '@angular/common/http';
+
+/** The status of an HTTP failure; undefined for anything else. */
+export function failureStatus(failure: unknown): number | undefined {
+  return failure instanceof HttpErrorResponse ? failure.status : undefined;
+}
+
+/** The `descripcion` of the appointment interface's error body, when it sent one. */
+export function failureDescripcion(failure: unknown): string | undefined {
+  const body: unknown = failure instanceof HttpErrorResponse ? failure.error : undefined;
+  const descripcion = (body as { descripcion?: unknown } | null | undefined)?.descripcion;
+  return typeof descripcion === 'string' ? descripcion : undefined;
+}
