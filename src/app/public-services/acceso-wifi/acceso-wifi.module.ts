@@ -2,6 +2,8 @@ import { NgModule } from '@angular/core';
 import { RouterModule, Routes } from '@angular/router';
 import { ModalController } from '@ionic/angular/modal-controller';
 import { FavoritosService } from '../../appointments/favoritos/favoritos.service';
+import { FavoritosComponent } from '../../appointments/favoritos/lista/favoritos.component';
+import { FavoritosModule } from '../../appointments/favoritos/lista/favoritos.module';
 import { PhotosDeviceService } from '../../identity/identity-data/photos-device.service';
 import { AccesoWifiLoginPage } from './acceso-wifi-login.page';
 import { provideCaptcha } from './captcha/captcha.providers';
@@ -14,7 +16,10 @@ import { CredencialesService } from './credenciales.service';
  */
 export const ACCESO_WIFI_CAPTCHA_SITE_KEY = '10000000-ffff-ffff-ffff-000000000001';
 
-export const ACCESO_WIFI_ROUTES: Routes = [{ path: '', component: AccesoWifiLoginPage }];
+export const ACCESO_WIFI_ROUTES: Routes = [
+  { path: '', component: AccesoWifiLoginPage },
+  { path: 'favoritos', component: FavoritosComponent },
+];
 
 /**
  * The public Wi-Fi access area at "app/acceso-wifi". Its services are created with
@@ -23,7 +28,7 @@ export const ACCESO_WIFI_ROUTES: Routes = [{ path: '', component: AccesoWifiLogi
  * controller, so that its modals are created in its scope and find its services.
  */
 @NgModule({
-  imports: [RouterModule.forChild(ACCESO_WIFI_ROUTES)],
+  imports: [RouterModule.forChild(ACCESO_WIFI_ROUTES), FavoritosModule],
   providers: [
     FavoritosService,
     CredencialesService,
