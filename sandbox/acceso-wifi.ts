@@ -98,7 +98,7 @@ function listenToCaptcha(ctx: Ctx): void {
   res.writeHead(200, { 'content-type': 'text/event-stream', 'cache-control': 'no-cache', connection: 'keep-alive' });
   res.write(': captcha\n\n');
   captchaListeners.add(res);
-  ctx.req.on('close', () => captchaListeners.delete(res));
+  res.on('close', () => captchaListeners.delete(res));
 }
 
 /** Sends the push to every stand-in captcha on screen; answers how many got it. */
