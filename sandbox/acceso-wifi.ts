@@ -18,7 +18,7 @@ import {
 
 export const CREDENCIALES_PATH = `${new URL(environment.api.accesoWifi.baseUrl).pathname}${environment.api.accesoWifi.endPoint.credenciales}`;
 export const CONSENTIMIENTO_WIFI_PATH = `${new URL(environment.api.info.baseUrl).pathname}${environment.api.info.endpoint.consentimientoAccesoWifi}`;
-export const CAPTCHA_EVENTS_PATH = new URL(environment.captcha.standInEventsUrl).pathname;
+export const CAPTCHA_EVENTS_PATH = '/__sandbox/captcha/events';
 export const CAPTCHA_PUSH_PATH = '/__sandbox/captcha';
 
 const FIELDS = ['cip', 'documento', 'fechaNacimiento', 'fechaCaducidadTarjeta', 'password'] as const;

@@ -26,5 +26,4 @@ export const environment = buildSettings({
     tienesDudas: 'https://QUESTIONS_PAGE.example.invalid/',
     reclamaciones: 'https://CONTACT_PAGE.example.invalid/',
   },
-  captcha: { widget: 'hcaptcha', standInEventsUrl: '' },
 });

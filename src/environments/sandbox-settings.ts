@@ -31,6 +31,5 @@ export function sandboxSettings(origin: string): Settings {
       tienesDudas: `${origin}/externo/tienes-dudas`,
       reclamaciones: `${origin}/externo/contacto`,
     },
-    captcha: { widget: 'standIn', standInEventsUrl: `${origin}/__sandbox/captcha/events` },
   });
 }

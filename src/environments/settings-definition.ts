@@ -16,12 +16,6 @@ export interface SettingsDeployment {
   notifications: NotificationSettings;
   /** Outside pages the app links to, and outside lists it reads. */
   outside: OutsideAddresses;
-  /**
-   * Which captcha widget the Wi-Fi form shows: the captcha service's own ('hcaptcha'), or the
-   * local stand-in of the sandbox ('standIn'), whose expiry and error the sandbox pushes from
-   * `standInEventsUrl`.
-   */
-  captcha: { widget: 'hcaptcha' | 'standIn'; standInEventsUrl: string };
 }
 
 export interface NotificationSettings {
@@ -168,7 +162,6 @@ export function buildSettings(deployment: SettingsDeployment) {
     citacionPrimariaWeb: { baseUrlFavoritos: `${api}citacion-primaria-web/api/v1/favoritos` },
     carpetaSalud: { listaEspera: outside.listaEspera },
     farmaciaUrl: outside.farmacias,
-    captcha: { widget: deployment.captcha.widget, standInEventsUrl: deployment.captcha.standInEventsUrl },
     googleMapsUrl: 'https://www.google.com/maps/search/?api=1&query=',
     tienesDudasUrl: outside.tienesDudas,
     reclamamacionesUrl: outside.reclamaciones,

@@ -29,7 +29,6 @@ import { PlatformService } from '../../core/platform/platform.service';
 import { ProfileStateService } from '../../core/profile/profile-state.service';
 import { setting } from '../../core/settings/settings';
 import { NavigationUtils } from '../../core/utils/navigation-utils';
-import { TranslationUtils } from '../../core/utils/translation-utils';
 import { Utils } from '../../core/utils/utils';
 import { isOldEnough, readCard } from '../../identity/identity-data/card-reading';
 import { OcrService } from '../../identity/identity-data/ocr.service';
@@ -427,7 +426,7 @@ export class AccesoWifiLoginPage {
   // ---------- inner workings ----------
 
   private async showFailure(failure: unknown, password: string): Promise<void> {
-    const outcome = credencialFailure(failure, (key) => TranslationUtils.hasKey(this.translate, key));
+    const outcome = credencialFailure(failure, (key) => this.translate.instant(key) !== key);
     if (outcome.kind === 'passwordFormat') {
       await this.showPasswordModal(this.translate.instant(PASSWORD_FORMAT_MESSAGE), password);
       return;

@@ -1,5 +1,4 @@
 import { HttpErrorResponse } from '@angular/common/http';
-import { HttpErrorUtils } from '../../core/utils/http-error-utils';
 import { ErrorControladoWifi } from './credencial-wifi.model';
 
 /** A text of an alert: a dictionary key, or the server's own Markdown. */
@@ -39,7 +38,7 @@ const text = (value: unknown): string => (typeof value === 'string' ? value : ''
 export function credencialFailure(failure: unknown, hasKey: (key: string) => boolean): CredencialFailure {
   if (!(failure instanceof HttpErrorResponse)) return unexpected();
   const { status } = failure;
-  if (HttpErrorUtils.is5xx(status)) return unexpected();
+  if (status >= 500 && status < 600) return unexpected();
   if (status === 400) {
     return { kind: 'alert', title: { key: 'common.errorEnPeticionTitulo' }, message: { key: 'common.errorEnPeticionMessage' } };
   }

@@ -3,6 +3,9 @@ import { CaptchaEvents, CaptchaRenderer, CaptchaWidget } from './captcha-widget'
 /** The pushes the sandbox sends to the stand-in ("data: {"event":"expired"}"). */
 export type StandInPush = 'expired' | 'error';
 
+/** Where the sandbox, on the app's own origin, pushes the stand-in's events. */
+export const STAND_IN_EVENTS_PATH = '/__sandbox/captcha/events';
+
 const LABEL = 'Captcha de pruebas: no soy un robot';
 const STATES: Record<StandInPush | 'verified' | 'idle', string> = {
   idle: '',

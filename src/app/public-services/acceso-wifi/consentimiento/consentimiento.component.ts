@@ -2,7 +2,6 @@ import { DOCUMENT, Component, DestroyRef, ElementRef, Injector, Input, OnInit, a
 import { AlertController } from '@ionic/angular/alert-controller';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonCheckbox } from '@ionic/angular/ion-checkbox';
-import { IonFooter } from '@ionic/angular/ion-footer';
 import { IonHeader } from '@ionic/angular/ion-header';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
@@ -35,7 +34,7 @@ export function isScrolledToEnd(area: Pick<HTMLElement, 'clientHeight' | 'scroll
   selector: 'app-consentimiento',
   templateUrl: './consentimiento.component.html',
   styleUrl: './consentimiento.component.scss',
-  imports: [TranslatePipe, IonHeader, IonToolbar, IonTitle, IonFooter, IonCheckbox, IonButton],
+  imports: [TranslatePipe, IonHeader, IonToolbar, IonTitle, IonCheckbox, IonButton],
 })
 export class ConsentimientoComponent implements OnInit {
   private readonly modalController = inject(ModalController);

@@ -2,7 +2,6 @@ import { Component, ElementRef, Input, inject, viewChild } from '@angular/core';
 import { Router } from '@angular/router';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonContent } from '@ionic/angular/ion-content';
-import { IonFooter } from '@ionic/angular/ion-footer';
 import { IonHeader } from '@ionic/angular/ion-header';
 import { IonIcon } from '@ionic/angular/ion-icon';
 import { IonTitle } from '@ionic/angular/ion-title';
@@ -32,7 +31,7 @@ export const COPY_TOAST_MS = 5000;
   selector: 'app-credenciales',
   templateUrl: './credenciales.component.html',
   styleUrl: './credenciales.component.scss',
-  imports: [TranslatePipe, IonHeader, IonToolbar, IonTitle, IonContent, IonFooter, IonButton, IonIcon],
+  imports: [TranslatePipe, IonHeader, IonToolbar, IonTitle, IonContent, IonButton, IonIcon],
 })
 export class CredencialesComponent {
   private readonly modalController = inject(ModalController);
