@@ -334,7 +334,7 @@ export class AccesoWifiLoginPage {
         error,
         previousPassword,
       },
-      htmlAttributes: { 'aria-labelledby': 'pedir-password-wifi-window-modal-header' },
+      htmlAttributes: { 'aria-label': this.translate.instant('accesoWifi.wifiOrvane') },
     });
     await modal.present();
   }
@@ -357,7 +357,7 @@ export class AccesoWifiLoginPage {
       id: CONSENTIMIENTO_MODAL_ID,
       backdropDismiss: false,
       componentProps: { inputAcceptedHandler: () => void this.consentimientoAccepted() },
-      htmlAttributes: { 'aria-labelledby': 'consentimiento-wifi-titulo' },
+      htmlAttributes: { 'aria-label': this.translate.instant('accesoWifi.consentimiento.header') },
     });
     await modal.present();
   }
@@ -400,7 +400,7 @@ export class AccesoWifiLoginPage {
       cssClass: 'modal-credenciales',
       backdropDismiss: false,
       componentProps: { credencialWifi },
-      htmlAttributes: { 'aria-labelledby': 'credenciales-wifi-titulo' },
+      htmlAttributes: { 'aria-label': this.translate.instant('accesoWifi.credenciales.header') },
     });
     await modal.present();
   }

@@ -47,6 +47,7 @@ export class ConsentimientoComponent implements OnInit {
   private readonly document = inject(DOCUMENT);
   private readonly destroyRef = inject(DestroyRef);
   private readonly injector = inject(Injector);
+  private readonly host = inject<ElementRef<HTMLElement>>(ElementRef);
 
   @Input() inputAcceptedHandler?: () => unknown;
   @Input() inputCancelledHandler?: () => unknown;
@@ -121,7 +122,22 @@ export class ConsentimientoComponent implements OnInit {
     if (this.closed) return;
     this.closed = true;
     this.clicks.abort();
-    void this.modalController.dismiss(undefined, undefined, CONSENTIMIENTO_MODAL_ID).catch(() => undefined);
+    void this.dismissModal();
+  }
+
+  /**
+   * Takes the modal down, also when it is still coming up (a text that fails at once):
+   * a modal not yet presented refuses to be dismissed, so it is dismissed once it is.
+   */
+  private async dismissModal(): Promise<void> {
+    const modal = this.host.nativeElement.closest('ion-modal');
+    if (!modal) {
+      await this.modalController.dismiss(undefined, undefined, CONSENTIMIENTO_MODAL_ID).catch(() => undefined);
+      return;
+    }
+    if (!(await modal.dismiss().catch(() => false))) {
+      modal.addEventListener('ionModalDidPresent', () => void modal.dismiss(), { once: true });
+    }
   }
 
   private async loadFailed(): Promise<void> {
