@@ -85,11 +85,14 @@ export async function openWifi(page: Page): Promise<void> {
 }
 
 /** An address of the app, reached inside the running app (as a link would), not by loading it anew. */
-export async function navigateInApp(page: Page, address: string): Promise<void> {
-  await page.evaluate((to) => {
-    history.pushState({}, '', to);
-    dispatchEvent(new PopStateEvent('popstate', { state: {} }));
-  }, address);
+export async function navigateInApp(page: Page, address: string, state: Record<string, unknown> = {}): Promise<void> {
+  await page.evaluate(
+    ([to, given]) => {
+      history.pushState(given, '', to);
+      dispatchEvent(new PopStateEvent('popstate', { state: given }));
+    },
+    [address, state] as const,
+  );
 }
 
 /** The whole form, solved captcha included, ready for the button. */

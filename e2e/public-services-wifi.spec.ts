@@ -277,15 +277,22 @@ test.describe('Wi-Fi area routes', () => {
     }
   });
 
-  test('the favourites list of the area reads the device favourites', async ({ page }) => {
+  test('the favourites list of the area reads the device favourites; a chosen one fills the form\'s CIP', async ({ page }) => {
     await page.addInitScript(() =>
-      localStorage.setItem('datosOrvane', JSON.stringify([{ cip: 'FEOL850314001234', nombre: 'Lucía', apellido1: 'Fernández', apellido2: 'Ortega' }])),
+      localStorage.setItem('datosOrvane', JSON.stringify([{ cip: 'MORJ790921005678', nombre: 'Javier', apellido1: 'Morales', apellido2: 'Rubio' }])),
     );
     await openWifi(page);
-    await navigateInApp(page, '/app/acceso-wifi/favoritos');
+    await navigateInApp(page, '/app/acceso-wifi/favoritos', {
+      routeForBackButton: '/app/acceso-wifi/favoritos',
+      routeReturnFavorito: '/app/acceso-wifi',
+    });
     await expect(page).toHaveURL(/\/app\/acceso-wifi\/favoritos$/);
-    await expect(page.locator('app-favoritos')).toContainText('FEOL850314001234');
+    const favoritos = page.locator('app-favoritos:not(.ion-page-hidden)');
+    await expect(favoritos).toContainText('MORJ790921005678');
     await expectAccessible(page);
+    await favoritos.locator('button.favorito').click();
+    await expect(page).toHaveURL(/\/app\/acceso-wifi$/);
+    await expect(wifiPage(page).locator('#input-cip input')).toHaveValue('MORJ790921005678');
   });
 
   test('on the phone, a card photo fills the CIP and the expiry', async ({ page }) => {

@@ -179,6 +179,17 @@ describe('AccesoWifiLoginPage entering and leaving', () => {
     expect([controls().cip.value, controls().selectedTipoDocumento.value, page.isCaptchaVerify()]).toEqual(['', TipoDocumento.DNI, false]);
   });
 
+  it('the favourites list is opened with its back route and the address a favourite returns to', async () => {
+    const { page, router } = await setUp();
+    page.verFavoritos();
+    expect(router.navigations).toEqual([
+      {
+        url: '/app/acceso-wifi/favoritos',
+        extras: { state: { routeForBackButton: '/app/acceso-wifi/favoritos', routeReturnFavorito: '/app/acceso-wifi' } },
+      },
+    ]);
+  });
+
   it('the back button and the title lead home through the back-button service', async () => {
     const { page, router } = await setUp();
     page.clickOnBackButton();
