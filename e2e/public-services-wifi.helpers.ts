@@ -1,6 +1,6 @@
 import { expect, type Locator, type Page } from '@playwright/test';
 import { openAndWaitForModules } from './shell.helpers';
-import { waitForOverlay } from './support';
+import { expectAccessible, waitForOverlay } from './support';
 import type { Sandbox } from './support';
 
 export const CREDENCIALES = '/tavelio/acceso-wifi/api/v1/credenciales';
@@ -105,4 +105,10 @@ export async function readyForm(page: Page, data: WifiData = LUCIA_WIFI): Promis
 
 export async function credentialRequests(sandbox: Sandbox) {
   return (await sandbox.requests(CREDENCIALES)).filter((r) => r.method === 'POST');
+}
+
+/** The accessibility check once every page and overlay transition has ended (axe reads the colours at rest). */
+export async function checkAccessible(page: Page): Promise<void> {
+  await page.waitForFunction(() => document.getAnimations().every((a) => a.playState !== 'running'));
+  await expectAccessible(page);
 }

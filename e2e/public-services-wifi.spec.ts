@@ -1,5 +1,5 @@
 import type { ConsoleMessage } from '@playwright/test';
-import { MOBILE, expect, expectAccessible, simulatePhone, test, waitForOverlay } from './support';
+import { MOBILE, expect, simulatePhone, test, waitForOverlay } from './support';
 import { openAndWaitForModules, visibleAlert } from './shell.helpers';
 import {
   CONSENTIMIENTO,
@@ -7,6 +7,7 @@ import {
   LUCIA_WIFI,
   acceptConsent,
   captchaBox,
+  checkAccessible,
   navigateInApp,
   openWifi,
   credentialRequests,
@@ -34,7 +35,7 @@ test.describe('Wi-Fi access road', () => {
     await page.locator('#tile-acceso-wifi').click();
     await expect(page).toHaveURL(/\/app\/acceso-wifi$/);
     await expect(wifiPage(page).getByRole('img', { name: 'icono wiORVANE' })).toBeVisible();
-    await expectAccessible(page);
+    await checkAccessible(page);
 
     await fillForm(page, LUCIA_WIFI);
     await expect(page.locator('#dateFechaCaducidadInput input')).toHaveValue('03/2029');
@@ -51,7 +52,7 @@ test.describe('Wi-Fi access road', () => {
       'Un número',
       'Un símbolo',
     ]);
-    await expectAccessible(page);
+    await checkAccessible(page);
     await page.locator('#password1 input').fill('Abcd123#');
     await page.locator('#password2 input').fill('abcd123#');
     await page.locator('#button-aceptar').click();
@@ -63,7 +64,7 @@ test.describe('Wi-Fi access road', () => {
     await expect(consent.locator('.texto-consentimiento h1')).toHaveText('Protección de datos del servicio WiORVANE');
     await expect(page.locator('#btn-aceptar-consentimiento')).toHaveClass(/button-disabled/);
     await expect(page.locator('#check-consentimiento')).toHaveClass(/checkbox-disabled/);
-    await expectAccessible(page);
+    await checkAccessible(page);
     await consent.locator('.texto-consentimiento').evaluate((area) => area.scrollTo({ top: area.scrollHeight }));
     await expect(page.locator('#btn-aceptar-consentimiento')).not.toHaveClass(/button-disabled/);
     await page.locator('#btn-aceptar-consentimiento').click();
@@ -79,7 +80,7 @@ test.describe('Wi-Fi access road', () => {
     await expect(credenciales.locator('#credencial-usuario')).toHaveText('Usuario: wifi-45678123p');
     await expect(credenciales.locator('#credencial-password')).toHaveText(`Contraseña: ${PROPOSED}`);
     await expect(credenciales.locator('#credencial-dias')).toHaveText('Usuario activado durante 30 días.');
-    await expectAccessible(page);
+    await checkAccessible(page);
 
     const [request] = await credentialRequests(sandbox);
     expect(request.body).toEqual({
@@ -148,7 +149,7 @@ test.describe('Wi-Fi access road', () => {
     const alert = visibleAlert(page);
     await expect(alert.locator('.alert-title')).toHaveText('WiORVANE');
     await expect(alert.locator('.alert-message')).toContainText('Los menores de 14 años necesitan obligatoriamente autorización');
-    await expectAccessible(page);
+    await checkAccessible(page);
     await alert.getByRole('button', { name: 'Aceptar' }).click();
     await expect(page).toHaveURL(/\/app\/inicio$/);
     expect(await credentialRequests(sandbox)).toEqual([]);
@@ -165,7 +166,7 @@ test.describe('Wi-Fi captcha', () => {
     await expect(requestButton(page)).not.toHaveClass(/button-disabled/);
     await pushCaptcha(page, 'error');
     await expect(requestButton(page)).toHaveClass(/button-disabled/);
-    await expectAccessible(page);
+    await checkAccessible(page);
   });
 });
 
@@ -196,7 +197,7 @@ test.describe('Wi-Fi failures', () => {
       const alert = visibleAlert(page);
       await expect(alert.locator('.alert-title')).toHaveText(title);
       await expect(alert.locator('.alert-message')).toHaveText(message);
-      await expectAccessible(page);
+      await checkAccessible(page);
       await alert.getByRole('button', { name: 'Aceptar' }).click();
       await expect(modal(page, 'modal-credenciales')).toHaveCount(0);
       await expect(page.locator('#input-cip input')).toHaveValue(cip ?? LUCIA_WIFI.cip);
@@ -289,7 +290,7 @@ test.describe('Wi-Fi area routes', () => {
     await expect(page).toHaveURL(/\/app\/acceso-wifi\/favoritos$/);
     const favoritos = page.locator('app-favoritos:not(.ion-page-hidden)');
     await expect(favoritos).toContainText('MORJ790921005678');
-    await expectAccessible(page);
+    await checkAccessible(page);
     await favoritos.locator('button.favorito').click();
     await expect(page).toHaveURL(/\/app\/acceso-wifi$/);
     await expect(wifiPage(page).locator('#input-cip input')).toHaveValue('MORJ790921005678');
@@ -308,6 +309,6 @@ test.describe('Wi-Fi area routes', () => {
     await page.locator('#btn-fuente-camara').click();
     await expect(page.locator('#input-cip input')).toHaveValue('FEOL850314001234');
     await expect(page.locator('#dateFechaCaducidadInput input')).toHaveValue('03/2029');
-    await expectAccessible(page);
+    await checkAccessible(page);
   });
 });
