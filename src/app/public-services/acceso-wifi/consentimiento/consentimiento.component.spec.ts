@@ -29,7 +29,17 @@ const LONG_TEXT = [
   'Llame al [teléfono](tel:900100200) o vea [otra sección](/app/inicio).',
 ].join('\n');
 
-async function setUp({ height = 1000 }: { height?: number } = {}) {
+/** Stands in for the browser's size observer: the test says when the observed area changes size. */
+class FakeResizeObserver {
+  static last?: FakeResizeObserver;
+  constructor(readonly callback: () => void) {
+    FakeResizeObserver.last = this;
+  }
+  observe(): void {}
+  disconnect(): void {}
+}
+
+async function setUp({ height = 1000, clientHeight = 200 }: { height?: number; clientHeight?: number } = {}) {
   const answer = new Subject<HttpResponse<DocumentoMarkdown>>();
   const modals = new FakeModalController();
   const alerts = new FakeAlertController();
@@ -56,7 +66,7 @@ async function setUp({ height = 1000 }: { height?: number } = {}) {
   const root = fixture.nativeElement as HTMLElement;
   const area = root.querySelector<HTMLElement>('.texto-consentimiento')!;
   // jsdom lays nothing out: the area is 200 px high over a text of `height`.
-  Object.defineProperty(area, 'clientHeight', { configurable: true, value: 200 });
+  Object.defineProperty(area, 'clientHeight', { configurable: true, value: clientHeight });
   Object.defineProperty(area, 'scrollHeight', { configurable: true, value: height });
   const refresh = () => settleFixture(fixture);
   const load = async (contenido = LONG_TEXT) => {
@@ -113,6 +123,27 @@ describe('ConsentimientoComponent reading', () => {
     expect([disabled('#check-consentimiento'), disabled('#btn-aceptar-consentimiento')]).toEqual([false, false]);
     await scrollTo(0);
     expect(modal.readed()).toBe(true);
+  });
+
+  it('an area not laid out yet (the modal still coming up) is not read; once it has its size, a fitting text is', async () => {
+    vi.stubGlobal('ResizeObserver', FakeResizeObserver);
+    const { load, modal, area } = await setUp({ height: 0, clientHeight: 0 });
+    await load('Texto breve.');
+    expect(modal.readed()).toBe(false);
+    Object.defineProperty(area, 'clientHeight', { configurable: true, value: 200 });
+    Object.defineProperty(area, 'scrollHeight', { configurable: true, value: 200 });
+    FakeResizeObserver.last?.callback();
+    expect(modal.readed()).toBe(true);
+    vi.unstubAllGlobals();
+  });
+
+  it('a long text does not count as read when the area gets its size', async () => {
+    vi.stubGlobal('ResizeObserver', FakeResizeObserver);
+    const { load, modal } = await setUp();
+    await load();
+    FakeResizeObserver.last?.callback();
+    expect(modal.readed()).toBe(false);
+    vi.unstubAllGlobals();
   });
 
   it('a text that fits without scrolling counts as read as soon as it is shown', async () => {

@@ -82,6 +82,24 @@ export class ConsentimientoComponent implements OnInit {
     if (area && isScrolledToEnd(area)) this.readed.set(true);
   }
 
+  /**
+   * A text that fits in the area gives no scroll event: it is read as it stands. An area
+   * not laid out yet (the modal still coming up) has no height and fits nothing; it is
+   * judged again whenever its size changes.
+   */
+  private checkFits(): void {
+    const area = this.texto()?.nativeElement;
+    if (area && this.contenido() !== '' && area.clientHeight > 0 && isScrolledToEnd(area)) this.readed.set(true);
+  }
+
+  private watchSize(): void {
+    const area = this.texto()?.nativeElement;
+    if (!area || typeof ResizeObserver !== 'function') return;
+    const observer = new ResizeObserver(() => this.checkFits());
+    observer.observe(area);
+    this.destroyRef.onDestroy(() => observer.disconnect());
+  }
+
   onCheck(event: CustomEvent<{ checked: boolean }>): void {
     this.accepted.set(event.detail.checked);
   }
@@ -107,8 +125,15 @@ export class ConsentimientoComponent implements OnInit {
     const html = await this.markdown.render(contenido);
     if (this.destroyed) return;
     this.contenido.set(html);
-    // A text that fits in the area gives no scroll event: it is read as it stands.
-    afterNextRender({ read: () => this.onScroll() }, { injector: this.injector });
+    afterNextRender(
+      {
+        read: () => {
+          this.checkFits();
+          this.watchSize();
+        },
+      },
+      { injector: this.injector },
+    );
   }
 
   private followLink(event: MouseEvent): void {
