@@ -1,6 +1,7 @@
 // Every interface area the sandbox stands in for, in the order they are asked. A new area adds its
 // file's `InterfaceArea` here (see README.md).
 import type { InterfaceArea } from './area.ts';
+import { accesoWifiArea } from './acceso-wifi.ts';
 import { carpetaSaludArea, informacionClinicaArea } from './carpeta-salud.ts';
 import { citacionPrimariaArea } from './citacion-primaria.ts';
 import { claveArea } from './clave.ts';
@@ -17,6 +18,7 @@ import { publicServicesArea } from './public-services.ts';
 export const AREAS: readonly InterfaceArea[] = [
   claveArea,
   publicServicesArea,
+  accesoWifiArea,
   infoArea,
   messagesArea,
   citacionPrimariaArea,

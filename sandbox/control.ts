@@ -1,5 +1,6 @@
 // Control interface for the tests, under /__sandbox/: scripted answers (for any address of any
 // area, served or not), the request log, reset, token expiry and settings.
+import { handleCaptchaControl } from './acceso-wifi.ts';
 import { AREAS } from './areas.ts';
 import { expireCitacionTokens } from './citacion-primaria.ts';
 import { expireGatewayTokens } from './clave.ts';
@@ -145,6 +146,7 @@ export async function resetAll(): Promise<void> {
 
 export async function handleControl(ctx: Ctx): Promise<boolean> {
   if (!ctx.path.startsWith('/__sandbox/')) return false;
+  if (handleCaptchaControl(ctx)) return true;
   const route = `${ctx.method} ${ctx.path.replace(/\/+$/, '')}`;
   const { res } = ctx;
 

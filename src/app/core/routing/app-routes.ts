@@ -38,6 +38,9 @@ export const APP_ROUTES: Routes = [
             (m) => m.NotificacionesPageModule,
           ),
       },
+      featureRoute('accesoWifi', () =>
+        import('../../public-services/acceso-wifi/acceso-wifi.module').then((m) => m.AccesoWifiModule),
+      ),
       featureRoute('farmacias', () =>
         import('../../public-services/farmacias/farmacias-page.module').then((m) => m.FarmaciasPageModule),
       ),

@@ -1,0 +1,247 @@
+import { HttpErrorResponse, HttpResponse } from '@angular/common/http';
+import { TestBed } from '@angular/core/testing';
+import { AlertController } from '@ionic/angular/alert-controller';
+import { ModalController } from '@ionic/angular/modal-controller';
+import { Subject } from 'rxjs';
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { DeviceBridge } from '../../../core/device/device-bridge';
+import {
+  DESKTOP_BROWSER,
+  FakeAlertController,
+  FakeModalController,
+  alertButtons,
+  provideAppDictionary,
+  provideDetectedPlatform,
+  settleFixture,
+  useLanguage,
+} from '../../../core/testing';
+import { ConsentimientoAccesoWifiService } from '../consentimiento-acceso-wifi.service';
+import { DocumentoMarkdown } from '../credencial-wifi.model';
+import { CONSENTIMIENTO_MODAL_ID, ConsentimientoComponent, isScrolledToEnd } from './consentimiento.component';
+
+const LONG_TEXT = [
+  '# Protección de datos',
+  '',
+  'Consulte [la página **del servicio**](https://privacidad.example.invalid/wifi).',
+  '',
+  'Escriba a [protección de datos](MAILTO:datos@orvane.example.invalid).',
+  '',
+  'Llame al [teléfono](tel:900100200) o vea [otra sección](/app/inicio).',
+].join('\n');
+
+/** Stands in for the browser's size observer: the test says when the observed area changes size. */
+class FakeResizeObserver {
+  static last?: FakeResizeObserver;
+  constructor(readonly callback: () => void) {
+    FakeResizeObserver.last = this;
+  }
+  observe(): void {}
+  disconnect(): void {}
+}
+
+async function setUp({ height = 1000, clientHeight = 200 }: { height?: number; clientHeight?: number } = {}) {
+  const answer = new Subject<HttpResponse<DocumentoMarkdown>>();
+  const modals = new FakeModalController();
+  const alerts = new FakeAlertController();
+  const bridge = { openInAppBrowser: vi.fn(() => Promise.resolve()) };
+  TestBed.configureTestingModule({
+    providers: [
+      provideAppDictionary(),
+      provideDetectedPlatform(DESKTOP_BROWSER),
+      { provide: ModalController, useValue: modals },
+      { provide: AlertController, useValue: alerts },
+      { provide: DeviceBridge, useValue: bridge },
+      { provide: ConsentimientoAccesoWifiService, useValue: { get: () => answer.asObservable() } },
+    ],
+  });
+  await useLanguage('es');
+  const shown = modals.putUpForeign({ id: CONSENTIMIENTO_MODAL_ID, component: ConsentimientoComponent });
+  const fixture = TestBed.createComponent(ConsentimientoComponent);
+  const modal = fixture.componentInstance;
+  const accepted = vi.fn();
+  const cancelled = vi.fn();
+  modal.inputAcceptedHandler = accepted;
+  modal.inputCancelledHandler = cancelled;
+  await settleFixture(fixture);
+  const root = fixture.nativeElement as HTMLElement;
+  const area = root.querySelector<HTMLElement>('.texto-consentimiento')!;
+  // jsdom lays nothing out: the area is 200 px high over a text of `height`.
+  Object.defineProperty(area, 'clientHeight', { configurable: true, value: clientHeight });
+  Object.defineProperty(area, 'scrollHeight', { configurable: true, value: height });
+  const refresh = () => settleFixture(fixture);
+  const load = async (contenido = LONG_TEXT) => {
+    answer.next(new HttpResponse({ status: 200, body: { contenido } }));
+    await vi.waitFor(() => expect(modal.contenido()).not.toBe(''));
+    await refresh();
+    await refresh();
+  };
+  const scrollTo = async (top: number) => {
+    area.scrollTop = top;
+    area.dispatchEvent(new Event('scroll'));
+    await refresh();
+  };
+  const disabled = (selector: string) => (root.querySelector(selector) as unknown as { disabled: boolean }).disabled;
+  /** Whether the click's default action was cancelled by the time it reached the window (which then cancels it, as jsdom cannot navigate). */
+  const click = (element: Element) => {
+    let prevented = false;
+    window.addEventListener(
+      'click',
+      (event) => {
+        prevented = event.defaultPrevented;
+        event.preventDefault();
+      },
+      { once: true },
+    );
+    element.dispatchEvent(new MouseEvent('click', { bubbles: true, cancelable: true, composed: true }));
+    return prevented;
+  };
+  return { fixture, modal, root, area, answer, modals, alerts, shown, accepted, cancelled, load, scrollTo, refresh, disabled, click, bridge };
+}
+
+afterEach(() => vi.restoreAllMocks());
+
+describe('isScrolledToEnd', () => {
+  it.each([
+    [0, false],
+    [798.9, false],
+    [799.01, true],
+    [800, true],
+  ])('scrolled %d px of 800 counts as the end: %s', (scrollTop, end) => {
+    expect(isScrolledToEnd({ clientHeight: 200, scrollTop, scrollHeight: 1000 })).toBe(end);
+  });
+});
+
+describe('ConsentimientoComponent reading', () => {
+  it('shows the text rendered, and wakes the box and "Aceptar" only once it is read to the end', async () => {
+    const { root, load, scrollTo, disabled, modal } = await setUp();
+    await load();
+    expect(root.querySelector('.texto-consentimiento h1')?.textContent).toBe('Protección de datos');
+    expect([disabled('#check-consentimiento'), disabled('#btn-aceptar-consentimiento'), modal.readed()]).toEqual([true, true, false]);
+    await scrollTo(500);
+    expect(modal.readed()).toBe(false);
+    await scrollTo(799.5);
+    expect([disabled('#check-consentimiento'), disabled('#btn-aceptar-consentimiento')]).toEqual([false, false]);
+    await scrollTo(0);
+    expect(modal.readed()).toBe(true);
+  });
+
+  it('an area not laid out yet (the modal still coming up) is not read; once it has its size, a fitting text is', async () => {
+    vi.stubGlobal('ResizeObserver', FakeResizeObserver);
+    const { load, modal, area } = await setUp({ height: 0, clientHeight: 0 });
+    await load('Texto breve.');
+    expect(modal.readed()).toBe(false);
+    Object.defineProperty(area, 'clientHeight', { configurable: true, value: 200 });
+    Object.defineProperty(area, 'scrollHeight', { configurable: true, value: 200 });
+    FakeResizeObserver.last?.callback();
+    expect(modal.readed()).toBe(true);
+    vi.unstubAllGlobals();
+  });
+
+  it('a long text does not count as read when the area gets its size', async () => {
+    vi.stubGlobal('ResizeObserver', FakeResizeObserver);
+    const { load, modal } = await setUp();
+    await load();
+    FakeResizeObserver.last?.callback();
+    expect(modal.readed()).toBe(false);
+    vi.unstubAllGlobals();
+  });
+
+  it('a text that fits without scrolling counts as read as soon as it is shown', async () => {
+    const { load, modal, disabled } = await setUp({ height: 200 });
+    await load('Texto breve.');
+    expect(modal.readed()).toBe(true);
+    expect(disabled('#btn-aceptar-consentimiento')).toBe(false);
+  });
+});
+
+describe('ConsentimientoComponent choice', () => {
+  it('"Aceptar" without the box ticked shows the note and keeps the modal; ticked, it closes and accepts once', async () => {
+    const { load, scrollTo, modal, root, refresh, shown, accepted } = await setUp();
+    await load();
+    await scrollTo(800);
+    modal.aceptar();
+    await refresh();
+    expect(root.querySelector('#error-check-obligatorio-note')?.textContent?.trim()).toBe('Es obligatorio aceptar el consentimiento');
+    expect([shown.onScreen, accepted.mock.calls.length]).toEqual([true, 0]);
+    modal.onCheck(new CustomEvent('ionChange', { detail: { checked: true } }));
+    await refresh();
+    // The note stays until the modal closes.
+    expect(root.querySelector('#error-check-obligatorio-note')).not.toBeNull();
+    modal.aceptar();
+    modal.aceptar();
+    expect(shown.onScreen).toBe(false);
+    expect(accepted).toHaveBeenCalledOnce();
+  });
+
+  it('unticking the box takes the acceptance back', async () => {
+    const { load, scrollTo, modal, accepted, shown } = await setUp();
+    await load();
+    await scrollTo(800);
+    modal.onCheck(new CustomEvent('ionChange', { detail: { checked: true } }));
+    modal.onCheck(new CustomEvent('ionChange', { detail: { checked: false } }));
+    modal.aceptar();
+    expect([accepted.mock.calls.length, shown.onScreen, modal.showNotCheckedMessage()]).toEqual([0, true, true]);
+  });
+
+  it('"Cancelar" closes the modal and runs the cancel handler, not the accepted one', async () => {
+    const { load, modal, shown, accepted, cancelled } = await setUp();
+    await load();
+    modal.cancelar();
+    expect([shown.onScreen, cancelled.mock.calls.length, accepted.mock.calls.length]).toEqual([false, 1, 0]);
+  });
+});
+
+describe('ConsentimientoComponent links', () => {
+  it('a tap anywhere inside a web link opens its address outside the app, with noopener', async () => {
+    const opened = vi.spyOn(window, 'open').mockReturnValue(null);
+    const { load, root, click } = await setUp();
+    await load();
+    const inner = root.querySelector('a[href^="https"] strong')!;
+    expect(click(inner)).toBe(true);
+    expect(opened).toHaveBeenCalledWith('https://privacidad.example.invalid/wifi', '_blank', 'noopener');
+  });
+
+  it('a mail link, in any letter case, keeps its own action', async () => {
+    const opened = vi.spyOn(window, 'open').mockReturnValue(null);
+    const { load, root, click } = await setUp();
+    await load();
+    expect(click(root.querySelector('a[href^="MAILTO"]')!)).toBe(false);
+    expect(opened).not.toHaveBeenCalled();
+  });
+
+  it.each([['tel:900100200'], ['/app/inicio']])('a link to %s is neither followed nor opened', async (href) => {
+    const opened = vi.spyOn(window, 'open').mockReturnValue(null);
+    const { load, root, click } = await setUp();
+    await load();
+    expect(click(root.querySelector(`a[href="${href}"]`)!)).toBe(true);
+    expect(opened).not.toHaveBeenCalled();
+  });
+
+  it('once the modal has closed, links elsewhere behave as they would without it', async () => {
+    const opened = vi.spyOn(window, 'open').mockReturnValue(null);
+    const { load, modal, root, click } = await setUp();
+    await load();
+    modal.cancelar();
+    expect(click(root.querySelector('a[href^="https"] strong')!)).toBe(false);
+    expect(opened).not.toHaveBeenCalled();
+  });
+});
+
+describe('ConsentimientoComponent load failure', () => {
+  it('closes the modal and shows a plain alert that only a button closes', async () => {
+    const { answer, shown, alerts, accepted, refresh } = await setUp();
+    answer.error(new HttpErrorResponse({ status: 500 }));
+    await refresh();
+    await refresh();
+    expect(shown.onScreen).toBe(false);
+    const [options] = alerts.presented;
+    expect(options.header).toBe('La acción solicitada no ha podido realizarse');
+    expect(options.message).toBe(
+      'Se ha producido un error inesperado y no es posible realizar la acción solicitada. Por favor reinténtelo pasados unos minutos.',
+    );
+    expect(options.backdropDismiss).toBe(false);
+    expect(options.cssClass).toBeUndefined();
+    expect(alertButtons(options).map((b) => b.text)).toEqual(['Aceptar']);
+    expect(accepted).not.toHaveBeenCalled();
+  });
+});
