@@ -30,11 +30,12 @@ test.describe('Addresses no route takes lead to the home page', () => {
 });
 
 test.describe('Feature addresses switched on by the module-state list', () => {
-  // The pharmacy area is mounted; its address without the module is tried in public-services-farmacias.
+  // Opened as a first address, a feature address is matched before the module-state list has
+  // come, so it leads home. The pharmacy area's own case is tried in public-services-farmacias.
   const features = ['/app/citas/primaria', '/app/acceso-wifi'];
 
   for (const url of features) {
-    test(`"${url}" ends on the home page while its area is not mounted`, async ({ page }) => {
+    test(`"${url}" opened as the first address ends on the home page`, async ({ page }) => {
       await openAndWaitForModules(page, url);
       await expect(page).toHaveURL(/\/app\/inicio$/);
       await expect(tiles(page)).toHaveCount(TILE_IDS.length);
