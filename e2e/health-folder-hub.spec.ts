@@ -41,13 +41,11 @@ test.describe('Health-folder hub', () => {
       await expect(hubTile(page, 'tile-vacunas')).toBeVisible();
     });
 
-    test('the reports and medication tiles lead nowhere yet', async ({ page }) => {
+    test('the reports tile leads nowhere yet', async ({ page }) => {
       await openHealthFolder(page, CITIZENS.lucia);
-      for (const id of ['tile-informes', 'tile-medicacion']) {
-        await expect(hubTile(page, id)).not.toHaveAttribute('href');
-        await hubTile(page, id).click();
-        await expect(page).toHaveURL(/\/app\/historial-medico$/);
-      }
+      await expect(hubTile(page, 'tile-informes')).not.toHaveAttribute('href');
+      await hubTile(page, 'tile-informes').click();
+      await expect(page).toHaveURL(/\/app\/historial-medico$/);
     });
 
     test('the waiting-list tile opens the configured page in a new tab, without a request of its own', async ({ page, sandbox }) => {

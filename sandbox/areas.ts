@@ -5,8 +5,9 @@ import { carpetaSaludArea, informacionClinicaArea } from './carpeta-salud.ts';
 import { claveArea } from './clave.ts';
 import { infoArea } from './info.ts';
 import { keycloakArea } from './keycloak.ts';
+import { medicacionArea } from './medicacion.ts';
 import { messagesArea } from './messages.ts';
 import { outsidePagesArea } from './outside-pages.ts';
 import { profileArea } from './profile.ts';
 
-export const AREAS: readonly InterfaceArea[] = [claveArea, infoArea, messagesArea, profileArea, carpetaSaludArea, informacionClinicaArea, keycloakArea, outsidePagesArea];
+export const AREAS: readonly InterfaceArea[] = [claveArea, infoArea, messagesArea, profileArea, carpetaSaludArea, medicacionArea, informacionClinicaArea, keycloakArea, outsidePagesArea];

@@ -43,6 +43,11 @@ export const APP_ROUTES: Routes = [
             (m) => m.HistorialMedicoPageModule,
           ),
       },
+      {
+        // Also mounted, guarded, below "historial-medico"; every link of the area leads there.
+        path: 'medicacion',
+        loadChildren: () => import('../../health-folder/medication/medicacion.module').then((m) => m.MedicacionModule),
+      },
       { path: '', redirectTo: 'inicio', pathMatch: 'full' },
       {
         path: 'identify',

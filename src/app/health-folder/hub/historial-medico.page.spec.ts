@@ -37,16 +37,15 @@ describe('HistorialMedicoPage', () => {
     ]);
   });
 
-  it('the back button and the page tiles lead into the folder; the reports and medication tiles lead nowhere yet', async () => {
+  it('the back button and the page tiles lead into the folder; the reports tile leads nowhere yet', async () => {
     const { root, tile } = await setUp();
     expect(root.querySelector('#historial-medico-back')!.getAttribute('href')).toBe('/app/inicio');
     expect(tile('tile-alergias').getAttribute('href')).toBe('/app/historial-medico/alergias');
     expect(tile('tile-citas').getAttribute('href')).toBe('/app/historial-medico/citas');
     expect(tile('tile-vacunas').getAttribute('href')).toBe('/app/historial-medico/vacunas');
-    for (const id of ['tile-informes', 'tile-medicacion']) {
-      expect(tile(id).tagName).toBe('DIV');
-      expect(tile(id).getAttribute('href')).toBeNull();
-    }
+    expect(tile('tile-medicacion').getAttribute('href')).toBe('/app/historial-medico/medicacion');
+    expect(tile('tile-informes').tagName).toBe('DIV');
+    expect(tile('tile-informes').getAttribute('href')).toBeNull();
     expect(tile('tile-tratamiento-anticoagulacion').tagName).toBe('BUTTON');
     expect(tile('tile-lista-espera').tagName).toBe('BUTTON');
   });

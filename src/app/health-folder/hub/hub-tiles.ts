@@ -21,9 +21,9 @@ const PICTURES = 'assets/nuevos_iconos/';
 /** The hub's seven tiles, in their order. */
 export const HUB_TILES: readonly HubTile[] = [
   { id: 'tile-alergias', titleKey: 'carpetaSalud.alergias', picture: `${PICTURES}alergias.svg`, action: { link: '/app/historial-medico/alergias' } },
-  // The reports and medication areas are not there yet: their tiles are shown and lead nowhere.
+  // The reports area is not there yet: its tile is shown and leads nowhere.
   { id: 'tile-informes', titleKey: 'carpetaSalud.informes', picture: `${PICTURES}informes.svg`, action: { pending: true } },
-  { id: 'tile-medicacion', titleKey: 'carpetaSalud.medicacion', picture: `${PICTURES}medicacion.svg`, action: { pending: true } },
+  { id: 'tile-medicacion', titleKey: 'carpetaSalud.medicacion', picture: `${PICTURES}medicacion.svg`, action: { link: '/app/historial-medico/medicacion' } },
   { id: 'tile-citas', titleKey: 'carpetaSalud.pedirCita', picture: `${PICTURES}consultar_citas.svg`, action: { link: '/app/historial-medico/citas' } },
   { id: 'tile-vacunas', titleKey: 'carpetaSalud.vacunas', picture: `${PICTURES}vacunas.svg`, action: { link: '/app/historial-medico/vacunas' } },
   {
