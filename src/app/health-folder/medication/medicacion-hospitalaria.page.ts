@@ -4,15 +4,13 @@ import { IonSegment } from '@ionic/angular/ion-segment';
 import { IonSegmentButton } from '@ionic/angular/ion-segment-button';
 import { addIcons } from 'ionicons';
 import { arrowBack } from 'ionicons/icons';
-import { Subscription, filter } from 'rxjs';
 import { AlertasService } from '../../core/alerts/alertas.service';
-import { Profile } from '../../core/profile/profile.model';
-import { ProfileStateService } from '../../core/profile/profile-state.service';
 import { setting } from '../../core/settings/settings';
 import { SharedModule } from '../../shared/shared.module';
 import { MedicacionHospitalariaContentComponent } from './medicacion-hospitalaria-views.component';
 import { hayMedicacionNoFinalizada, seccionHospitalaria } from './medicacion-hospitalaria';
 import { MedicacionService } from './medicacion.service';
+import { PerfilSeguido } from './perfil-seguido';
 import { MEDICACION_ACTIVA, MEDICACION_FINALIZADA, MEDICACION_SI_PRECISA, MedicamentoHospitalario } from './medicacion.model';
 
 /** The medication of a hospital stay in three sections. No route leads here. */
@@ -46,7 +44,6 @@ import { MEDICACION_ACTIVA, MEDICACION_FINALIZADA, MEDICACION_SI_PRECISA, Medica
 })
 export class MedicacionHospitalariaPage {
   private readonly medicacionService = inject(MedicacionService);
-  private readonly profileStateService = inject(ProfileStateService);
   private readonly alertasService = inject(AlertasService);
   private readonly router = inject(Router);
   private readonly sinFin = setting('api.informacionClinica.constantMedicacionHospitalaria.valueOfNoEndDate');
@@ -61,7 +58,7 @@ export class MedicacionHospitalariaPage {
   protected readonly medicacionSelected = signal<string | undefined>(undefined);
   protected readonly mostrados = signal<MedicamentoHospitalario[]>([]);
   private lista: MedicamentoHospitalario[] = [];
-  private subscription?: Subscription;
+  private readonly perfil = new PerfilSeguido((cip) => this.cargar(cip));
 
   constructor() {
     addIcons({ arrowBack });
@@ -70,16 +67,11 @@ export class MedicacionHospitalariaPage {
   ionViewWillEnter(): void {
     this.showSegment.set(false);
     this.subHeaderMessage.set('medicacion.medicacionHospitalaria.subTitulo');
-    this.subscription?.unsubscribe();
-    this.subscription = this.profileStateService
-      .getProfile()
-      .pipe(filter((profile): profile is Profile => !!profile))
-      .subscribe((profile) => this.cargar(profile.cip));
+    this.perfil.start();
   }
 
   ionViewWillLeave(): void {
-    this.subscription?.unsubscribe();
-    this.subscription = undefined;
+    this.perfil.stop();
   }
 
   private cargar(cip: string): void {

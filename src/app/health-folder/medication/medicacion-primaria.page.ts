@@ -4,15 +4,13 @@ import { IonSegment } from '@ionic/angular/ion-segment';
 import { IonSegmentButton } from '@ionic/angular/ion-segment-button';
 import { addIcons } from 'ionicons';
 import { arrowBack } from 'ionicons/icons';
-import { Subscription, filter } from 'rxjs';
 import { AlertasService } from '../../core/alerts/alertas.service';
-import { Profile } from '../../core/profile/profile.model';
-import { ProfileStateService } from '../../core/profile/profile-state.service';
 import { SharedModule } from '../../shared/shared.module';
 import { MedicacionActivaComponent, MedicacionHistoricaComponent } from './medicacion-listas.component';
 import { MedicacionDisponibleComponent } from './medicacion-disponible.component';
 import { MedicacionPrimariaSegmento } from './medicacion-primaria-segmento';
 import { MedicacionService } from './medicacion.service';
+import { PerfilSeguido } from './perfil-seguido';
 import {
   EstadoMedicamento,
   MEDICACION_ACTIVA,
@@ -45,7 +43,6 @@ export function medicamentosDe(medicacion: readonly Medicamento[], segmento: str
 })
 export class MedicacionPrimariaPage {
   private readonly medicacionService = inject(MedicacionService);
-  private readonly profileStateService = inject(ProfileStateService);
   private readonly alertasService = inject(AlertasService);
   private readonly router = inject(Router);
   private readonly segmento = inject(MedicacionPrimariaSegmento);
@@ -62,7 +59,7 @@ export class MedicacionPrimariaPage {
   protected readonly medicacionSelected = this.segmento.medicacionSelected;
   /** The whole answer. */
   protected readonly medicacion = signal<Medicamento[]>([]);
-  private subscription?: Subscription;
+  private readonly perfil = new PerfilSeguido((cip) => this.cargar(cip));
 
   constructor() {
     addIcons({ arrowBack });
@@ -70,16 +67,11 @@ export class MedicacionPrimariaPage {
 
   /** Loads for every profile the store holds while the page is shown; requests are never withdrawn. */
   ionViewWillEnter(): void {
-    this.subscription?.unsubscribe();
-    this.subscription = this.profileStateService
-      .getProfile()
-      .pipe(filter((profile): profile is Profile => !!profile))
-      .subscribe((profile) => this.cargar(profile.cip));
+    this.perfil.start();
   }
 
   ionViewWillLeave(): void {
-    this.subscription?.unsubscribe();
-    this.subscription = undefined;
+    this.perfil.stop();
   }
 
   private cargar(cip: string): void {
