@@ -1,49 +1,65 @@
 /**
- * Start-up benchmark: builds the app for the sandbox, serves it with the
- * sandbox server, and measures in headless Chromium with 4x CPU throttling the
- * time from navigation to the first home tile on screen (median of several
- * runs), plus the initial JavaScript the page needs (raw and gzip).
+ * Start-up benchmark: Tavelio's sandbox build against the start-up floor (a bare Ionic tabs app
+ * of the same stack), measured side by side in one run, because timings on a shared machine
+ * drift between runs and only a ratio measured in one run means anything.
  *
- *   npm run bench            (BENCH_RUNS=7 by default, BENCH_SKIP_BUILD=1 to reuse dist/)
+ * Both apps are served the same way, by the bench's own static server (brotli or gzip, long-lived
+ * caching of hashed files, index.html for page addresses); Tavelio's interfaces come from the
+ * sandbox behind it. Each run opens one app in a fresh browser context with 4× CPU throttling;
+ * the runs go round the apps, in an order that turns every round. Printed: the three ratios with
+ * their targets and the raw figures (medians).
+ *
+ *   npm run bench                     build both apps and measure (BENCH_RUNS=15 runs each)
+ *   npm run bench -- --lighthouse     also run Lighthouse (mobile preset) on both apps
+ *
+ * BENCH_SKIP_BUILD=1 reuses dist/; BENCH_APP_DIR measures another build of Tavelio instead (no
+ * build then); BENCH_OTHER_DIR measures a second build of Tavelio in the same run (an earlier
+ * one, say), so that before and after compare side by side too; BENCH_FLOOR_DIR points at the
+ * floor's sources (../shared/start-up-floor); BENCH_PORT is the first of the five ports used
+ * (8180); BENCH_SETTLE_MS the time after the first screen during which long tasks still count
+ * (1500); BENCH_LIST_SCRIPTS=1 lists the scripts each app loads before its first screen;
+ * BENCH_SCREEN the window: "phone" (390×844, touch; the default) or "desktop" (1280×800).
+ * A benchmark, not a test: nothing here fails a build.
  */
 import { execSync, spawn } from 'node:child_process';
-import { readFileSync } from 'node:fs';
-import { join } from 'node:path';
-import { gzipSync } from 'node:zlib';
+import type { Server } from 'node:http';
+import { resolve } from 'node:path';
 import { chromium } from '@playwright/test';
+import { buildFloor } from './floor.ts';
+import { runLighthouse, type LighthouseFigures } from './lighthouse.ts';
+import { measureOnce, type AppUnderTest, type RunFigures, type Screen, type ScriptList } from './measure.ts';
+import { startStaticServer } from './static-server.ts';
 
-const runs = Number(process.env['BENCH_RUNS'] ?? 7);
-const port = 8100;
-const appDir = 'dist/tavelio/browser';
-const tileSelector = 'app-inicio ion-card';
+const runs = Number(process.env['BENCH_RUNS'] ?? 15);
+const settleMs = Number(process.env['BENCH_SETTLE_MS'] ?? 1500);
+const firstPort = Number(process.env['BENCH_PORT'] ?? 8180);
+const ports = { floor: firstPort, tavelio: firstPort + 1, sandbox: firstPort + 2, lighthouse: firstPort + 3, other: firstPort + 4 };
+const floorSource = process.env['BENCH_FLOOR_DIR'] ?? '../shared/start-up-floor';
+const withLighthouse = process.argv.includes('--lighthouse');
+const tavelioDir = resolve(process.env['BENCH_APP_DIR'] ?? 'dist/tavelio/browser');
+const otherDir = process.env['BENCH_OTHER_DIR'] ? resolve(process.env['BENCH_OTHER_DIR']) : undefined;
+const SCREENS: Record<string, Screen> = {
+  phone: { width: 390, height: 844, mobile: true },
+  desktop: { width: 1280, height: 800, mobile: false },
+};
+const screenName = process.env['BENCH_SCREEN'] ?? 'phone';
+const screen = SCREENS[screenName];
+if (!screen) throw new Error(`BENCH_SCREEN must be one of ${Object.keys(SCREENS).join(', ')}`);
 
-/** The scripts of index.html and every chunk they import statically: what the first screen needs. */
-function initialScripts(): string[] {
-  const html = readFileSync(join(appDir, 'index.html'), 'utf8');
-  const pending = [...html.matchAll(/<(?:script|link)[^>]+(?:src|href)="([^"]+\.js)"/g)].map((m) => m[1]);
-  const found = new Set<string>();
-  while (pending.length) {
-    const file = pending.pop()!;
-    if (found.has(file)) continue;
-    found.add(file);
-    const code = readFileSync(join(appDir, file), 'utf8');
-    // Static imports only (`import ... from "./x.js"` or `import "./x.js"`); `import("./x.js")` stays lazy.
-    for (const m of code.matchAll(/(?:from|import)\s*"\.\/([^"]+\.js)"/g)) pending.push(m[1]);
-  }
-  return [...found];
-}
+const TARGETS = { readyMs: 1.3, scriptBrotli: 1.25, longestTaskMs: 1.5 } as const;
+const TAVELIO_READY = 'app-inicio ion-card';
+const FLOOR_READY = '[data-testid=tab1-card-title]';
 
-async function waitForServer(): Promise<void> {
-  for (let i = 0; i < 100; i++) {
+async function waitFor(url: string): Promise<void> {
+  for (let i = 0; i < 150; i++) {
     try {
-      const r = await fetch(`http://localhost:${port}/__sandbox/requests`);
-      if (r.ok) return;
+      if ((await fetch(url)).ok) return;
     } catch {
       /* not up yet */
     }
     await new Promise((r) => setTimeout(r, 200));
   }
-  throw new Error('The sandbox server did not start');
+  throw new Error(`${url} did not answer`);
 }
 
 function median(values: number[]): number {
@@ -52,62 +68,146 @@ function median(values: number[]): number {
   return s.length % 2 ? s[mid] : (s[mid - 1] + s[mid]) / 2;
 }
 
+/** The median of each figure over the runs. */
+function medians<T extends object>(all: T[]): T {
+  const keys = Object.keys(all[0]) as (keyof T)[];
+  return Object.fromEntries(keys.map((k) => [k, median(all.map((r) => r[k] as number))])) as T;
+}
+
+const kb = (n: number) => `${(n / 1000).toFixed(0)} kB`;
+const ms = (n: number) => `${Math.round(n)} ms`;
+const pad = (s: string, n: number) => s.padEnd(n);
+
+interface Measured {
+  app: AppUnderTest;
+  runs: RunFigures[];
+}
+
+function report(floor: Measured, tavelios: Measured[]): void {
+  console.log(
+    `\nRuns: ${runs} each, in turn, CPU throttling 4×, fresh context per run, ${screenName} ` +
+      `${screen.width}×${screen.height}; medians.`,
+  );
+  const f = medians(floor.runs);
+  const rows: [string, keyof typeof TARGETS, (n: number) => string][] = [
+    ['navigation → first screen visible', 'readyMs', ms],
+    ['script loaded until then, brotli 11', 'scriptBrotli', kb],
+    ['longest main-thread task', 'longestTaskMs', ms],
+  ];
+  for (const tavelio of tavelios) {
+    const t = medians(tavelio.runs);
+    console.log(`\n${pad('figure', 38)}${pad(tavelio.app.name, 18)}${pad('floor', 10)}${pad('ratio', 8)}target`);
+    for (const [label, key, format] of rows) {
+      const ratio = t[key] / f[key];
+      const ok = ratio <= TARGETS[key] ? 'ok' : 'OVER';
+      console.log(
+        `${pad(label, 38)}${pad(format(t[key]), 18)}${pad(format(f[key]), 10)}${pad(ratio.toFixed(2), 8)}≤ ${TARGETS[key]} ${ok}`,
+      );
+    }
+  }
+  console.log('\nRaw figures:');
+  for (const { app, runs: list } of [...tavelios, floor]) {
+    const s = medians(list);
+    console.log(
+      `  ${app.name}: script ${kb(s.scriptRaw)} raw, ${kb(s.scriptBrotli)} brotli, ${kb(s.scriptTransferred)} transferred, ` +
+        `${s.scriptFiles} files; longest task before the first screen ${ms(s.longestTaskBeforeReadyMs)}`,
+    );
+    console.log(`    first screen per run: ${list.map((r) => Math.round(r.readyMs)).join(', ')} ms`);
+    console.log(`    longest task per run: ${list.map((r) => Math.round(r.longestTaskMs)).join(', ')} ms`);
+  }
+}
+
+function reportLighthouse(figures: { name: string; runs: LighthouseFigures[] }[]): void {
+  console.log('\nLighthouse (mobile preset), median of the runs:');
+  console.log(`${pad('', 18)}${pad('score', 8)}${pad('TBT', 10)}${pad('LCP', 10)}${pad('FCP', 10)}SI`);
+  for (const { name, runs: list } of figures) {
+    const f = medians(list);
+    console.log(
+      `${pad(name, 18)}${pad(f.score.toFixed(2), 8)}${pad(ms(f.totalBlockingTime), 10)}` +
+        `${pad(`${(f.largestContentfulPaint / 1000).toFixed(1)} s`, 10)}${pad(`${(f.firstContentfulPaint / 1000).toFixed(1)} s`, 10)}` +
+        `${(f.speedIndex / 1000).toFixed(1)} s`,
+    );
+  }
+}
+
+async function measureInTurn(apps: AppUnderTest[]): Promise<RunFigures[][]> {
+  const browser = await chromium.launch({
+    executablePath: process.env['CHROMIUM_PATH'] ?? '/usr/bin/chromium',
+    args: ['--disable-dev-shm-usage', '--disable-gpu', '--disable-background-networking', '--disable-component-update', '--disable-sync', '--no-first-run'],
+  });
+  const results = apps.map(() => [] as RunFigures[]);
+  try {
+    // One warm-up of each (the server compresses each file on its first request), then the
+    // rounds, whose order turns so that no app always runs first.
+    for (const app of apps) {
+      const scripts: ScriptList = [];
+      await measureOnce(browser, app, screen, 0, scripts);
+      if (process.env['BENCH_LIST_SCRIPTS']) {
+        console.log(`Scripts loaded before the first screen of ${app.name} (warm-up run):`);
+        for (const s of scripts.sort((a, b) => a.responseEnd - b.responseEnd)) {
+          console.log(`  ${String(Math.round(s.responseEnd)).padStart(6)} ms ${kb(s.raw).padStart(7)} ${kb(s.brotli).padStart(7)}  ${s.path}`);
+        }
+      }
+    }
+    for (let i = 0; i < runs; i++) {
+      for (let j = 0; j < apps.length; j++) {
+        const k = (i + j) % apps.length;
+        results[k].push(await measureOnce(browser, apps[k], screen, settleMs));
+      }
+      process.stdout.write(`\rrun ${i + 1}/${runs}`);
+    }
+  } finally {
+    await browser.close();
+  }
+  return results;
+}
+
 async function main(): Promise<void> {
-  if (!process.env['BENCH_SKIP_BUILD']) {
+  if (!process.env['BENCH_SKIP_BUILD'] && !process.env['BENCH_APP_DIR']) {
     execSync('npx ng build --configuration sandbox', { stdio: 'inherit' });
   }
-  const server = spawn('npx', ['tsx', 'sandbox/server.ts'], {
-    env: { ...process.env, PORT: String(port), SANDBOX_APP_DIR: appDir },
+  const floorDir = buildFloor(floorSource);
+
+  const sandbox = spawn('npx', ['tsx', 'sandbox/server.ts'], {
+    env: { ...process.env, PORT: String(ports.sandbox), HOST: '127.0.0.1', SANDBOX_APP_DIR: tavelioDir },
     stdio: 'ignore',
     detached: true,
   });
+  const servers: Server[] = [];
   try {
-    await waitForServer();
-    const browser = await chromium.launch({
-      executablePath: process.env['CHROMIUM_PATH'] ?? '/usr/bin/chromium',
-      args: ['--disable-dev-shm-usage', '--disable-gpu', '--disable-background-networking', '--disable-component-update', '--disable-sync', '--no-first-run'],
-    });
-    const times: number[] = [];
-    let jsTransferred = 0;
-    for (let i = 0; i < runs; i++) {
-      const context = await browser.newContext();
-      const page = await context.newPage();
-      const cdp = await context.newCDPSession(page);
-      await cdp.send('Network.enable');
-      await cdp.send('Network.setCacheDisabled', { cacheDisabled: true });
-      await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
-      let bytes = 0;
-      const jsRequests = new Set<string>();
-      cdp.on('Network.responseReceived', (e) => {
-        if (e.type === 'Script') jsRequests.add(e.requestId);
-      });
-      cdp.on('Network.loadingFinished', (e) => {
-        if (jsRequests.has(e.requestId)) bytes += e.encodedDataLength;
-      });
-      const start = Date.now();
-      await page.goto(`http://localhost:${port}/`, { waitUntil: 'commit' });
-      await page.locator(tileSelector).first().waitFor({ state: 'visible', timeout: 60_000 });
-      times.push(Date.now() - start);
-      jsTransferred = bytes;
-      await context.close();
-    }
-    await browser.close();
+    const interfaces = `http://127.0.0.1:${ports.sandbox}`;
+    servers.push(await startStaticServer({ root: floorDir, port: ports.floor }));
+    servers.push(await startStaticServer({ root: tavelioDir, port: ports.tavelio, proxy: interfaces }));
+    if (otherDir) servers.push(await startStaticServer({ root: otherDir, port: ports.other, proxy: interfaces }));
+    await waitFor(`${interfaces}/__sandbox/requests`);
 
-    const scripts = initialScripts();
-    let raw = 0;
-    let gzip = 0;
-    for (const s of scripts) {
-      const content = readFileSync(join(appDir, s));
-      raw += content.length;
-      gzip += gzipSync(content, { level: 9 }).length;
+    const floor: AppUnderTest = { name: 'floor', url: `http://127.0.0.1:${ports.floor}/`, root: floorDir, readySelector: FLOOR_READY };
+    const tavelios: AppUnderTest[] = [
+      { name: 'Tavelio', url: `http://127.0.0.1:${ports.tavelio}/`, root: tavelioDir, readySelector: TAVELIO_READY },
+    ];
+    if (otherDir) {
+      tavelios.push({ name: 'Tavelio (other)', url: `http://127.0.0.1:${ports.other}/`, root: otherDir, readySelector: TAVELIO_READY });
     }
-    const kb = (n: number) => `${(n / 1024).toFixed(1)} kB`;
-    console.log(`Runs: ${runs}, CPU throttling 4x`);
-    console.log(`Navigation to first tile: median ${median(times)} ms (runs: ${times.join(', ')} ms)`);
-    console.log(`Initial JS (${scripts.length} files): ${kb(raw)} raw, ${kb(gzip)} gzip`);
-    console.log(`JS transferred until the first tile (uncompressed server): ${kb(jsTransferred)}`);
+
+    if (runs > 0) {
+      const [floorRuns, ...tavelioRuns] = await measureInTurn([floor, ...tavelios]);
+      report(
+        { app: floor, runs: floorRuns },
+        tavelios.map((app, i) => ({ app, runs: tavelioRuns[i] })),
+      );
+    }
+    if (withLighthouse) {
+      const lighthouseRuns = Number(process.env['BENCH_LIGHTHOUSE_RUNS'] ?? 3);
+      const apps = [floor, ...tavelios];
+      const figures = apps.map((app) => ({ name: app.name, runs: [] as LighthouseFigures[] }));
+      for (let i = 0; i < lighthouseRuns; i++) {
+        for (const [k, app] of apps.entries()) figures[k].runs.push(await runLighthouse(app.url, ports.lighthouse));
+      }
+      reportLighthouse([...figures.slice(1), figures[0]]);
+    }
   } finally {
-    if (server.pid) process.kill(-server.pid);
+    for (const server of servers) server.close();
+    if (sandbox.pid && sandbox.exitCode === null) process.kill(-sandbox.pid);
   }
 }
 

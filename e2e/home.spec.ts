@@ -79,16 +79,15 @@ test.describe('Module notice before a tile opens', () => {
     await expect(tiles(page)).toHaveCount(TILE_IDS.length);
   });
 
-  test('"Confirmar" opens the pharmacy address, which falls back home while the area is missing', async ({ page }) => {
+  test('"Confirmar" opens the pharmacy area', async ({ page }) => {
     await openAndWaitForModules(page, '/app/inicio');
     await page.getByRole('button', { name: 'Encuentra tu farmacia' }).click();
     await waitForOverlay(page, 'alert');
 
     await visibleAlert(page).getByRole('button', { name: 'Confirmar' }).click();
     await expect(page.locator('ion-alert')).toHaveCount(0);
-    await expect(page).toHaveURL(/\/app\/inicio$/);
-    await expect(tiles(page)).toHaveCount(TILE_IDS.length);
-    await expect(errorView(page)).toHaveCount(0);
+    await expect(page).toHaveURL(/\/app\/farmacias$/);
+    await expect(page.locator('app-farmacias ion-title')).toHaveText('Farmacias');
   });
 
   test('a tile without a notice opens at once', async ({ page }) => {
@@ -126,6 +125,14 @@ test.describe('Module notice before a tile opens', () => {
   });
 });
 
+/** From the appointment area back to the home page, through the area's header back button. */
+async function backHome(page: Page): Promise<void> {
+  await expect(page.locator('app-citacion-primaria-inicio.ion-page:not(.ion-page-hidden) #btn-pedir-cita')).toBeVisible();
+  await expect(page.locator('ion-loading')).toHaveCount(0);
+  await page.locator('#btn-back-citacion-primaria').click();
+  await expect(page).toHaveURL(/\/app\/inicio$/);
+}
+
 test.describe('The appointment tile loads the application messages', () => {
   test('requests them on the first tap only, once they have been merged', async ({ page, sandbox }) => {
     await openAndWaitForModules(page, '/app/inicio');
@@ -133,14 +140,13 @@ test.describe('The appointment tile loads the application messages', () => {
 
     await page.locator('#tile-citacion-primaria').click();
     await expect.poll(async () => (await sandbox.requests('mensajes-aplicacion')).length).toBe(1);
-    await expect(page.locator('ion-loading')).toHaveCount(0);
-    // The appointment area is not mounted yet, so its address falls back home.
-    await expect(page).toHaveURL(/\/app\/inicio$/);
+    await expect(page).toHaveURL(/\/app\/citas\/primaria$/);
+    await backHome(page);
 
     await page.locator('#tile-citacion-primaria').click();
     await expectNoNewRequest(page, seen, 1);
     expect(await sandbox.requests('mensajes-aplicacion')).toHaveLength(1);
-    await expect(page).toHaveURL(/\/app\/inicio$/);
+    await expect(page).toHaveURL(/\/app\/citas\/primaria$/);
   });
 
   test('asks again after a failed request, and stops asking once one succeeds', async ({ page, sandbox }) => {
@@ -150,12 +156,16 @@ test.describe('The appointment tile loads the application messages', () => {
 
     await page.locator('#tile-citacion-primaria').click();
     await expect.poll(async () => (await sandbox.requests('mensajes-aplicacion')).length).toBe(1);
-    await expect(page.locator('ion-loading')).toHaveCount(0);
+    // Without the messages the area's start page tells so, and its button leads home.
+    await expect(page).toHaveURL(/\/app\/citas\/primaria$/);
+    await waitForOverlay(page, 'alert');
+    await visibleAlert(page).getByRole('button', { name: 'Aceptar' }).click();
     await expect(page).toHaveURL(/\/app\/inicio$/);
 
     await page.locator('#tile-citacion-primaria').click();
     await expect.poll(async () => (await sandbox.requests('mensajes-aplicacion')).length).toBe(2);
-    await expect(page.locator('ion-loading')).toHaveCount(0);
+    await expect(page).toHaveURL(/\/app\/citas\/primaria$/);
+    await backHome(page);
 
     await page.locator('#tile-citacion-primaria').click();
     await expectNoNewRequest(page, seen, 2);

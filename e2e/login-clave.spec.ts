@@ -72,22 +72,26 @@ test.describe('Login through Cl@ve from the login-methods page', () => {
 
 test.describe('Keep-alive of a gateway login', () => {
   // The appointment tile requests the application messages, whose address lies
-  // under ".../tavelio/citacion-primaria": the only request the home page makes
-  // after a login.
+  // under ".../tavelio/citacion-primaria"; the area it opens then fetches the web
+  // favourites, whose address matches too. The favourites answer here is empty
+  // (204: a success, with nothing to confirm), so it adds two keep-alives.
   const MESSAGES = '/tavelio/citacion-primaria/api/v1/tavelio/mensajes-aplicacion/es';
+  const FAVORITOS_WEB = '/tavelio/citacion-primaria-web/api/v1/favoritos';
+  const FAVORITOS_KEEP_ALIVES = 2;
 
   test('a successful request of a kept-alive address sends two keep-alives with the gateway token', async ({ page, sandbox }) => {
     await loginWithClave(page, CITIZENS.lucia);
     const token = bearerOf((await sandbox.requests('/mi-perfil/'))[0]);
     await settled(page);
+    await sandbox.script({ method: 'GET', path: FAVORITOS_WEB, status: 204 });
     await sandbox.clearRequests();
 
     await page.locator('#tile-citacion-primaria').click();
     await expect.poll(async () => (await sandbox.requests(MESSAGES)).length).toBe(1);
-    await expect.poll(async () => (await sandbox.requests(KEEP_ALIVE_PATH)).length).toBe(2);
+    await expect.poll(async () => (await sandbox.requests(KEEP_ALIVE_PATH)).length).toBe(2 + FAVORITOS_KEEP_ALIVES);
     await settled(page);
     const keepAlives = await sandbox.requests(KEEP_ALIVE_PATH);
-    expect(keepAlives).toHaveLength(2);
+    expect(keepAlives).toHaveLength(2 + FAVORITOS_KEEP_ALIVES);
     for (const keepAlive of keepAlives) {
       expect(keepAlive.method).toBe('GET');
       expect(keepAlive.query).toEqual({ token });
@@ -98,13 +102,14 @@ test.describe('Keep-alive of a gateway login', () => {
     await loginWithClave(page, CITIZENS.lucia);
     await settled(page);
     await sandbox.script({ method: 'GET', path: MESSAGES, status: 500, body: { clave: 'error', mensaje: 'x', descripcion: 'x' } });
+    await sandbox.script({ method: 'GET', path: FAVORITOS_WEB, status: 204 });
     await sandbox.clearRequests();
 
     await page.locator('#tile-citacion-primaria').click();
     await expect.poll(async () => (await sandbox.requests(MESSAGES)).length).toBe(1);
-    await expect.poll(async () => (await sandbox.requests(KEEP_ALIVE_PATH)).length).toBe(1);
+    await expect.poll(async () => (await sandbox.requests(KEEP_ALIVE_PATH)).length).toBe(1 + FAVORITOS_KEEP_ALIVES);
     await settled(page);
-    expect(await sandbox.requests(KEEP_ALIVE_PATH)).toHaveLength(1);
+    expect(await sandbox.requests(KEEP_ALIVE_PATH)).toHaveLength(1 + FAVORITOS_KEEP_ALIVES);
   });
 
   test('a Keycloak login sends no keep-alive', async ({ page, sandbox }) => {

@@ -30,7 +30,8 @@ test.describe('Addresses no route takes lead to the home page', () => {
 });
 
 test.describe('Feature addresses switched on by the module-state list', () => {
-  const features = ['/app/citas/primaria', '/app/farmacias', '/app/acceso-wifi'];
+  // The pharmacy area is mounted; its address without the module is tried in public-services-farmacias.
+  const features = ['/app/citas/primaria', '/app/acceso-wifi'];
 
   for (const url of features) {
     test(`"${url}" ends on the home page while its area is not mounted`, async ({ page }) => {

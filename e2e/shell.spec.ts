@@ -1,5 +1,6 @@
 import type { Locator, Page } from '@playwright/test';
 import { expect, expectAccessible, ORIGIN, test, waitForOverlay } from './fixtures';
+import { CITIZENS, expectLoggedIn, gatewayToken } from './login-flows';
 import { DESKTOP, MOBILE, TILE_IDS, openAndWaitForModules, tiles } from './shell.helpers';
 
 const HCDSNS_NO_IDENTIFICADO = `${ORIGIN}/externo/hcdsns`;
@@ -122,6 +123,41 @@ test.describe('Home tabs: the window width alone chooses the header layout', () 
   });
 });
 
+test.describe('Bottom tabs: fixed links to their own addresses', () => {
+  test('after the card tile, one tap on "Mi Perfil" opens /app/perfil, and "Carpeta de Salud" /app/historial-medico', async ({
+    page,
+    request,
+  }) => {
+    await page.setViewportSize(MOBILE);
+    // A gateway login brought back by hand: the tabs lead past the login guard.
+    const token = await gatewayToken(request, CITIZENS.lucia);
+    await page.goto(`/callback?token=${token}`);
+    await expect(page).toHaveURL(/\/app\/inicio$/, { timeout: 10_000 });
+    await expectLoggedIn(page, CITIZENS.lucia, 'mobile');
+
+    await page.locator('#tile-tarjeta-sanitaria-virtual').click();
+    await expect(page).toHaveURL(/\/app\/perfil\/tsv$/);
+    await expect(tabBar(page).locator('ion-tab-button[tab="perfil"]')).toHaveClass(/tab-selected/);
+
+    await tabBar(page).getByText('Inicio').click();
+    await expect(page).toHaveURL(/\/app\/inicio$/);
+    await expect(tabBar(page).locator('ion-tab-button[tab="inicio"]')).toHaveClass(/tab-selected/);
+
+    await tabBar(page).getByText('Mi Perfil').click();
+    await expect(page).toHaveURL(/\/app\/perfil$/);
+    await expect(tabBar(page).locator('ion-tab-button[tab="perfil"]')).toHaveClass(/tab-selected/);
+
+    await tabBar(page).getByText('Inicio').click();
+    await page.locator('#tile-tarjeta-sanitaria-virtual').click();
+    await expect(page).toHaveURL(/\/app\/perfil\/tsv$/);
+    await tabBar(page).getByText('Carpeta de Salud').click();
+    await expect(page).toHaveURL(/\/app\/historial-medico$/);
+    await tabBar(page).getByText('Mi Perfil').click();
+    await expect(page).toHaveURL(/\/app\/perfil$/);
+    await expect(tabBar(page).locator('ion-tab-button.tab-selected')).toHaveCount(1);
+  });
+});
+
 test.describe('"Más" menu', () => {
   async function openMore(page: Page, width: number): Promise<Locator> {
     await page.setViewportSize({ width, height: 800 });
@@ -163,8 +199,7 @@ test.describe('"Más" menu', () => {
     const popover = await openMore(page, 1200);
     await popover.getByText('Privacidad').click();
     await expect(page.locator('ion-popover')).toHaveCount(0);
-    // The privacy area is not mounted yet: its address falls back home.
-    await expect(page).toHaveURL(/\/app\/inicio$/);
+    await expect(page).toHaveURL(/\/app\/privacidad$/);
   });
 
   test('choosing "¿Tienes dudas?" opens the questions page in a new tab and dismisses it', async ({ page }) => {

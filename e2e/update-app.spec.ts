@@ -1,5 +1,6 @@
+import type { Page } from '@playwright/test';
 import { deviceCalls, expect, expectAccessible, simulatePhone, test } from './fixtures';
-import { ESTADO_MODULOS, VERSION_CHECK } from './shell.helpers';
+import { ESTADO_MODULOS, VERSION_CHECK, openAndWaitForModules } from './shell.helpers';
 
 const NUEVA_VERSION = 'Hay disponible una nueva versión de la aplicación ORVANE';
 const DESCARGAR = 'Pulse el icono inferior para descargarse la nueva versión para su dispositivo';
@@ -74,5 +75,55 @@ test.describe('Update page after an out-of-date version check', () => {
     await expect(page.locator('#btn-market-android, #btn-market-ios')).toHaveCount(0);
     await expect(page).toHaveURL(/\/update-app$/);
     expect(consoleErrors).toContain('Propiedad appMarketUrl del state no definida');
+  });
+});
+
+/** A finger swipe from the right edge of the screen towards its middle. */
+async function swipeFromRightEdge(page: Page): Promise<void> {
+  const { width, height } = page.viewportSize()!;
+  const cdp = await page.context().newCDPSession(page);
+  const y = Math.round(height / 2);
+  const touch = (x: number) => [{ x, y, id: 1 }];
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: touch(width - 4) });
+  for (let x = width - 24; x >= width / 2; x -= 20) {
+    await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: touch(x) });
+  }
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+  await cdp.detach();
+}
+
+test.describe('No menu over the update page', () => {
+  test.use({ viewport: { width: 390, height: 844 }, hasTouch: true, isMobile: true });
+
+  test('the swipe from the edge that opens the side menu on the home page opens nothing over the update page', async ({
+    page,
+    sandbox,
+  }) => {
+    const menu = page.locator('ion-menu.my-custom-menu');
+
+    // On the home page the swipe does open the menu.
+    await openAndWaitForModules(page, '/app/inicio');
+    await expect(menu).toBeAttached();
+    await swipeFromRightEdge(page);
+    await expect(menu).toHaveClass(/show-menu/);
+    await expect(menu.locator('app-side-menu')).toBeVisible();
+
+    await simulatePhone(page, 'android');
+    await sandbox.script({ method: 'POST', path: VERSION_CHECK, body: { actualizado: false, url: PLAY_STORE } });
+    await page.goto('/');
+    await expect(page).toHaveURL(/\/update-app$/);
+    await expect(page.getByRole('heading', { name: NUEVA_VERSION })).toBeVisible();
+    await expect(menu).toBeAttached();
+
+    await swipeFromRightEdge(page);
+    // Give a menu every chance to slide in, then look.
+    await page.waitForTimeout(800);
+    await expect(menu).not.toHaveClass(/show-menu/);
+    await expect(menu.locator('app-side-menu')).toBeHidden();
+    // Nor does any toggle open it: the menu itself refuses.
+    expect(await menu.evaluate((element) => (element as unknown as { open(): Promise<boolean> }).open())).toBe(false);
+    await expect(menu.locator('app-side-menu')).toBeHidden();
+    await expect(page).toHaveURL(/\/update-app$/);
+    await expect(page.locator('app-inicio ion-card')).toHaveCount(0);
   });
 });

@@ -1,7 +1,9 @@
 // Control interface for the tests, under /__sandbox/: scripted answers (for any address of any
 // area, served or not), the request log, reset, token expiry and settings.
 import { AREAS } from './areas.ts';
+import { expireCitacionTokens } from './citacion-primaria.ts';
 import { expireGatewayTokens } from './clave.ts';
+import { sentSms, setNextSmsCode } from './identity.ts';
 import { resetData, settings } from './data.ts';
 import { sendErrorControlado } from './errors.ts';
 import { type Ctx, isPlainObject, jsonBody, queryObject, sendJson } from './http.ts';
@@ -182,7 +184,23 @@ export async function handleControl(ctx: Ctx): Promise<boolean> {
     case 'POST /__sandbox/tokens/expire': {
       const gateway = expireGatewayTokens();
       const realm = await expireRealmAccessTokens();
-      sendJson(res, 200, { ok: true, gatewayTokens: gateway, accessTokens: realm });
+      const citas = expireCitacionTokens();
+      sendJson(res, 200, { ok: true, gatewayTokens: gateway, accessTokens: realm, appointmentTokens: citas });
+      return true;
+    }
+    case 'GET /__sandbox/identity/sms':
+      sendJson(res, 200, sentSms);
+      return true;
+    case 'POST /__sandbox/identity/next-code': {
+      const body = jsonBody(ctx);
+      if (!body.ok) return true;
+      const codigo = isPlainObject(body.value) ? body.value['codigo'] : undefined;
+      if (typeof codigo !== 'string' || !/^\d{1,12}$/.test(codigo)) {
+        sendErrorControlado(res, 400, { clave: 'codigoInvalido', mensaje: '"codigo" must be a text of digits' });
+        return true;
+      }
+      setNextSmsCode(codigo);
+      sendJson(res, 200, { ok: true });
       return true;
     }
     case 'GET /__sandbox/settings':

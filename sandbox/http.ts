@@ -121,3 +121,12 @@ export function queryObject(params: URLSearchParams): Record<string, string | st
   }
   return out;
 }
+
+/** A percent-encoded path segment decoded; one that is not valid percent-encoding is kept as sent. */
+export function decodeSegment(segment: string): string {
+  try {
+    return decodeURIComponent(segment);
+  } catch {
+    return segment;
+  }
+}

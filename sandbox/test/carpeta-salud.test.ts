@@ -1,10 +1,10 @@
 import assert from 'node:assert/strict';
 import { after, before, beforeEach, describe, test } from 'node:test';
 import { type RunningSandbox, startSandbox } from '../launch.ts';
+import { freePort } from './free-port.ts';
 import { SEEDED_CITIZENS } from '../seed/profile.ts';
 import { gatewayToken as liveGatewayToken, json, PROJECT_ROOT, send } from './http-client.ts';
 
-const PORT = 8620;
 const CARPETA = '/tavelio/carpetasalud/api/v1';
 const TAO = (cip: string) => `/tavelio/informacion-clinica/api/v1/pacientes/${cip}/tratamiento-anticoagulacion`;
 const { lucia, javier } = SEEDED_CITIZENS;
@@ -13,7 +13,7 @@ let sandbox: RunningSandbox;
 let token: string;
 
 before(async () => {
-  sandbox = await startSandbox({ projectRoot: PROJECT_ROOT, port: PORT, appDir: '/nonexistent-app-dir' });
+  sandbox = await startSandbox({ projectRoot: PROJECT_ROOT, port: await freePort(), appDir: '/nonexistent-app-dir' });
 });
 after(() => sandbox?.stop());
 beforeEach(async () => {

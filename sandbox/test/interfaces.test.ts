@@ -4,11 +4,10 @@ import { after, before, beforeEach, describe, test } from 'node:test';
 import { sendErrorDetail, sendMethodNotAllowed, sendNoContent, sendNotFound } from '../errors.ts';
 import type { Ctx } from '../http.ts';
 import { type RunningSandbox, startSandbox } from '../launch.ts';
+import { freePort } from './free-port.ts';
 import { SEEDED_CITIZENS } from '../seed/profile.ts';
 import { gatewayToken as liveGatewayToken, json, PROJECT_ROOT, send } from './http-client.ts';
 
-const PORT = 8291;
-const HELPER_PORT = 8292;
 const API = '/tavelio';
 const PROFILE = `${API}/mi-perfil/api/v1`;
 const GATEWAY = `${API}/infraestructura/auth-server/api/v2/auth`;
@@ -18,7 +17,7 @@ const javier = SEEDED_CITIZENS.javier;
 let sandbox: RunningSandbox;
 
 before(async () => {
-  sandbox = await startSandbox({ projectRoot: PROJECT_ROOT, port: PORT, appDir: '/nonexistent-app-dir' });
+  sandbox = await startSandbox({ projectRoot: PROJECT_ROOT, port: await freePort(), appDir: '/nonexistent-app-dir' });
 });
 after(() => sandbox?.stop());
 beforeEach(async () => {
@@ -71,6 +70,7 @@ describe('errors are answered the same way by every area', () => {
 
   describe('the helpers for the interfaces still to come', () => {
     let helper: Server;
+    let origin = '';
     const routes: Record<string, (res: ServerResponse) => void> = {
       '/detalle': (res) => sendErrorDetail(res, 404, { detail: 'No hay **tratamiento** vigente' }),
       '/detalle-estado': (res) => sendErrorDetail(res, 400, { status: 409, detail: 'Usuario bloqueado' }),
@@ -80,10 +80,11 @@ describe('errors are answered the same way by every area', () => {
     };
     before(async () => {
       helper = createServer((req, res) => routes[req.url ?? '']?.(res));
-      await new Promise<void>((resolve) => helper.listen(HELPER_PORT, '127.0.0.1', resolve));
+      await new Promise<void>((resolve) => helper.listen(0, '127.0.0.1', resolve));
+      const address = helper.address();
+      origin = `http://127.0.0.1:${typeof address === 'object' && address ? address.port : 0}`;
     });
     after(() => new Promise<void>((resolve) => helper.close(() => resolve())));
-    const origin = `http://127.0.0.1:${HELPER_PORT}`;
 
     test('an ErrorDetail carries the HTTP status unless told another', async () => {
       const plain = await send(origin, '/detalle');

@@ -5,10 +5,10 @@ import { join } from 'node:path';
 import { after, before, describe, test } from 'node:test';
 import { brotliDecompressSync, gunzipSync } from 'node:zlib';
 import { type RunningSandbox, startSandbox } from '../launch.ts';
+import { freePort } from './free-port.ts';
 import { chooseEncoding, IMMUTABLE, REVALIDATE } from '../static.ts';
 import { PROJECT_ROOT, type RawAnswer, send } from './http-client.ts';
 
-const PORT = 8290;
 
 /** A small build: hashed outputs, index.html, copied assets and a file too small to compress. */
 const script = (name: string) => `export const ${name} = () => ${JSON.stringify('texto '.repeat(400))};\n`;
@@ -43,7 +43,7 @@ before(async () => {
     await mkdir(join(dir, name, '..'), { recursive: true });
     await writeFile(join(dir, name), content);
   }
-  sandbox = await startSandbox({ projectRoot: PROJECT_ROOT, port: PORT, appDir: dir });
+  sandbox = await startSandbox({ projectRoot: PROJECT_ROOT, port: await freePort(), appDir: dir });
 });
 
 after(async () => {

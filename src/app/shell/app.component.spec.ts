@@ -18,7 +18,9 @@ import { ErrorService } from '../core/startup/error.service';
 import { EstadoModulo } from '../core/startup/estado-modulo.model';
 import { EstadoModulosStateService } from '../core/startup/estado-modulos-state.service';
 import { EstadoModulosService } from '../core/startup/estado-modulos.service';
+import { BuiltInDictionary } from '../core/i18n/built-in-dictionary';
 import { AppComponent } from './app.component';
+import { FirstScreen } from './first-screen';
 import { SideMenuComponent } from './side-menu/side-menu.component';
 
 @Component({ template: '' })
@@ -61,13 +63,19 @@ class FakeBridge {
 interface StartOptions {
   platform?: PlatformName[];
   ready?: () => Promise<unknown>;
+  version?: () => Promise<string>;
 }
 
-function start({
+async function start({
   platform = ANDROID_APP,
   ready = () => Promise.resolve('dom'),
+  version,
 }: StartOptions = {}) {
   const bridge = new FakeBridge();
+  if (version) {
+    bridge.versionAnswer = version;
+  }
+  const dictionary = { complete: vi.fn(() => Promise.resolve()) };
   const order: string[] = [];
   const clipboard = { blockClipboardGlobally: vi.fn(() => order.push('clipboard')) };
   TestBed.configureTestingModule({
@@ -86,6 +94,7 @@ function start({
       EstadoModulosStateService,
       { provide: DeviceBridge, useValue: bridge },
       { provide: ClipboardGuard, useValue: clipboard },
+      { provide: BuiltInDictionary, useValue: dictionary },
       {
         provide: PLATFORM_DETECTION,
         useValue: { is: (name: PlatformName) => platform.includes(name), ready },
@@ -93,6 +102,7 @@ function start({
     ],
   });
   TestBed.overrideComponent(AppComponent, { set: { template: '', imports: [] } });
+  await TestBed.compileComponents();
   const translate = TestBed.inject(TranslateService);
   const use = translate.use.bind(translate);
   vi.spyOn(translate, 'use').mockImplementation((lang) => {
@@ -115,6 +125,7 @@ function start({
   return {
     bridge,
     clipboard,
+    dictionary,
     order,
     translate,
     http,
@@ -141,15 +152,15 @@ function failWith(request: TestRequest, status: number | 'network'): void {
 describe('AppComponent start-up', () => {
   afterEach(() => vi.useRealTimers());
 
-  it('blocks the clipboard first, then switches the texts to Spanish', () => {
-    const app = start({ ready: () => new Promise(() => undefined) });
+  it('blocks the clipboard first, then switches the texts to Spanish', async () => {
+    const app = await start({ ready: () => new Promise(() => undefined) });
     expect(app.order).toEqual(['clipboard', 'use:es']);
     expect(app.translate.getCurrentLang()).toBe('es');
     expect(app.translate.getFallbackLang()).toBe('es');
   });
 
   it('does nothing on the device or the network before the platform is ready', async () => {
-    const app = start({ ready: () => new Promise(() => undefined) });
+    const app = await start({ ready: () => new Promise(() => undefined) });
     await settle();
     expect(app.http.match(() => true)).toEqual([]);
     expect(app.bridge.calls).toEqual([]);
@@ -158,7 +169,7 @@ describe('AppComponent start-up', () => {
 
   describe('on a phone', () => {
     it('sends the platform and installed version, and sets the status bar and portrait meanwhile', async () => {
-      const app = start({ platform: IOS_APP });
+      const app = await start({ platform: IOS_APP });
       await settle();
       const [request] = app.versionRequests();
       expect(request.request.body).toEqual({ plataforma: 'ios', version: '3.2.1' });
@@ -167,7 +178,7 @@ describe('AppComponent start-up', () => {
     });
 
     it('opens the update page with the store address and starts nothing else when the app is out of date', async () => {
-      const app = start();
+      const app = await start();
       await settle();
       app.versionRequests()[0].flush({ actualizado: false, url: 'https://tienda.example/tavelio' });
       await settle();
@@ -182,7 +193,7 @@ describe('AppComponent start-up', () => {
     });
 
     it('loads the module-state list and registers the deep links when the app is up to date', async () => {
-      const app = start();
+      const app = await start();
       await settle();
       app.versionRequests()[0].flush({ actualizado: true, url: 'https://tienda.example/tavelio' });
       await settle();
@@ -199,7 +210,7 @@ describe('AppComponent start-up', () => {
     ])(
       'a version check failing with $failure sets $error and goes no further',
       async ({ failure, error }) => {
-        const app = start();
+        const app = await start();
         await settle();
         failWith(app.versionRequests()[0], failure);
         await settle();
@@ -212,7 +223,7 @@ describe('AppComponent start-up', () => {
 
     it('a version check with no answer within the time-out sets Initialization and goes no further', async () => {
       vi.useFakeTimers();
-      const app = start();
+      const app = await start();
       await vi.advanceTimersByTimeAsync(0);
       const [request] = app.versionRequests();
 
@@ -228,8 +239,7 @@ describe('AppComponent start-up', () => {
 
     it('shows the connection message instead of a blank home page when the installed version cannot be read', async () => {
       const logged = vi.spyOn(console, 'error').mockImplementation(() => undefined);
-      const app = start();
-      app.bridge.versionAnswer = () => Promise.reject(new Error('Not implemented'));
+      const app = await start({ version: () => Promise.reject(new Error('Not implemented')) });
       await settle();
 
       expect(logged).toHaveBeenCalledWith(
@@ -245,7 +255,7 @@ describe('AppComponent start-up', () => {
 
   describe('in a browser', () => {
     it('skips the version check and the device screen, loads the list and registers the deep links', async () => {
-      const app = start({ platform: BROWSER });
+      const app = await start({ platform: BROWSER });
       await settle();
 
       expect(app.versionRequests()).toEqual([]);
@@ -257,7 +267,7 @@ describe('AppComponent start-up', () => {
 
   describe('the module-state answer', () => {
     async function answered(answer: (request: TestRequest) => void) {
-      const app = start({ platform: BROWSER });
+      const app = await start({ platform: BROWSER });
       await settle();
       answer(app.moduloRequests()[0]);
       await settle();
@@ -320,7 +330,7 @@ describe('AppComponent start-up', () => {
 
     it('no answer within the time-out sets Initialization and keeps no list', async () => {
       vi.useFakeTimers();
-      const app = start({ platform: BROWSER });
+      const app = await start({ platform: BROWSER });
       await vi.advanceTimersByTimeAsync(0);
       const [request] = app.moduloRequests();
       await vi.advanceTimersByTimeAsync(TIMEOUT);
@@ -333,7 +343,7 @@ describe('AppComponent start-up', () => {
 
   describe('deep links', () => {
     async function ready(platform: PlatformName[]) {
-      const app = start({ platform });
+      const app = await start({ platform });
       await settle();
       app.versionRequests()[0]?.flush({ actualizado: true, url: '' });
       await settle();
@@ -392,18 +402,48 @@ describe('AppComponent start-up', () => {
   });
 });
 
+/** Until the browser has painted what was rendered: the next frame, then the task after it. */
+const painted = () => new Promise((resolve) => requestAnimationFrame(() => setTimeout(resolve, 0)));
+
+describe('what waits for the first screen', () => {
+  it('the rest of the dictionary is fetched once a first page other than the home page has been painted', async () => {
+    const app = await start();
+    await settle();
+    app.versionRequests()[0].flush({ actualizado: false, url: 'https://tienda.example/tavelio' });
+    await settle();
+    expect(app.router.url).toBe('/update-app');
+    await vi.waitFor(() => expect(app.dictionary.complete).toHaveBeenCalledTimes(1));
+  });
+
+  it('on the home page it waits for the page to say that its tiles stand', async () => {
+    const app = await start({ platform: BROWSER });
+    await app.router.navigateByUrl('/app/inicio');
+    await painted();
+    await settle();
+    expect(app.dictionary.complete).not.toHaveBeenCalled();
+
+    TestBed.inject(FirstScreen).markRendered();
+    await vi.waitFor(() => expect(app.dictionary.complete).toHaveBeenCalledTimes(1));
+  });
+});
+
 describe('AppComponent layout', () => {
-  it('holds the end-side menu bound to the page outlet, closed by its toggle', async () => {
+  async function render() {
     TestBed.configureTestingModule({
       providers: [
         provideHttpClient(),
         provideHttpClientTesting(),
         provideTranslateService(),
-        provideRouter([]),
+        provideRouter([
+          { path: 'update-app', component: BlankPage },
+          { path: 'app/inicio', component: BlankPage },
+          { path: 'callback', component: BlankPage },
+        ]),
         EstadoModulosService,
         EstadoModulosStateService,
         { provide: DeviceBridge, useValue: new FakeBridge() },
         { provide: ClipboardGuard, useValue: { blockClipboardGlobally: () => undefined } },
+        { provide: BuiltInDictionary, useValue: { complete: () => Promise.resolve() } },
         {
           provide: PLATFORM_DETECTION,
           useValue: { is: () => false, ready: () => new Promise(() => undefined) },
@@ -414,11 +454,36 @@ describe('AppComponent layout', () => {
       remove: { imports: [SideMenuComponent] },
       add: { imports: [SideMenuStub] },
     });
+    await TestBed.compileComponents();
     const fixture = TestBed.createComponent(AppComponent);
     await fixture.whenStable();
     const root: HTMLElement = fixture.nativeElement;
+    const menu = () => root.querySelector<HTMLElement & { disabled?: boolean }>('ion-app > ion-menu');
+    return {
+      fixture,
+      root,
+      menu,
+      async firstScreenStands() {
+        TestBed.inject(FirstScreen).markRendered();
+        await vi.waitFor(async () => {
+          await fixture.whenStable();
+          expect(menu()).not.toBeNull();
+        });
+      },
+      async open(url: string) {
+        await TestBed.inject(Router).navigateByUrl(url);
+        await fixture.whenStable();
+      },
+    };
+  }
 
-    const menu = root.querySelector('ion-app > ion-menu')!;
+  it('builds the end-side menu once the first screen stands, bound to the page outlet, closed by its toggle', async () => {
+    const app = await render();
+    expect(app.menu()).toBeNull();
+    expect(app.root.querySelector('ion-app > ion-router-outlet#main')).not.toBeNull();
+
+    await app.firstScreenStands();
+    const menu = app.menu()!;
     expect(menu.getAttribute('side')).toBe('end');
     expect(menu.getAttribute('menuId')).toBe('custom');
     expect(menu.classList).toContain('my-custom-menu');
@@ -427,6 +492,27 @@ describe('AppComponent layout', () => {
     const toggle = menu.querySelector('ion-buttons[slot="end"] ion-menu-toggle ion-icon');
     expect(toggle!.getAttribute('name')).toBe('arrow-forward-outline');
     expect(menu.querySelector('ion-content app-side-menu')).not.toBeNull();
-    expect(root.querySelector('ion-app > ion-router-outlet#main')).not.toBeNull();
+  });
+
+  it.each([
+    ['/update-app', true],
+    ['/app/inicio', false],
+    ['/callback', false],
+  ])('on %s the menu is switched off: %s', async (url, disabled) => {
+    const app = await render();
+    await app.firstScreenStands();
+    await app.open(url);
+    expect(app.menu()!.disabled).toBe(disabled);
+  });
+
+  it('switches the menu off when the update page replaces another page, and on again when it is left', async () => {
+    const app = await render();
+    await app.firstScreenStands();
+    await app.open('/app/inicio');
+    expect(app.menu()!.disabled).toBe(false);
+    await app.open('/update-app');
+    expect(app.menu()!.disabled).toBe(true);
+    await app.open('/app/inicio');
+    expect(app.menu()!.disabled).toBe(false);
   });
 });

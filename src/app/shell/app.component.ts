@@ -1,6 +1,6 @@
 import { HttpErrorResponse } from '@angular/common/http';
-import { Component, inject } from '@angular/core';
-import { Router } from '@angular/router';
+import { Component, inject, signal } from '@angular/core';
+import { NavigationEnd, Router, isActive } from '@angular/router';
 import { IonApp } from '@ionic/angular/ion-app';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonButtons } from '@ionic/angular/ion-buttons';
@@ -14,9 +14,10 @@ import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { TranslatePipe, TranslateService } from '@ngx-translate/core';
 import { addIcons } from 'ionicons';
 import { arrowForwardOutline } from 'ionicons/icons';
-import { timeout } from 'rxjs';
+import { filter, first, timeout } from 'rxjs';
 import { ClipboardGuard } from '../core/clipboard/clipboard-guard';
 import { DeepLinkMatch, DeviceBridge } from '../core/device/device-bridge';
+import { BuiltInDictionary } from '../core/i18n/built-in-dictionary';
 import { PlatformService } from '../core/platform/platform.service';
 import { setting } from '../core/settings/settings';
 import { ErrorState } from '../core/startup/error-state';
@@ -25,12 +26,14 @@ import { EstadoModulosStateService } from '../core/startup/estado-modulos-state.
 import { EstadoModulosService } from '../core/startup/estado-modulos.service';
 import { Plataforma, VersionService } from '../core/startup/version.service';
 import { HttpErrorUtils } from '../core/utils/http-error-utils';
-import { Utils } from '../core/utils/utils';
+import { isBlank } from '../core/utils/blank';
+import { FirstScreen } from './first-screen';
 import { SideMenuComponent } from './side-menu/side-menu.component';
 
 const LANGUAGE = 'es';
 const DEEP_LINK_ROUTES = ['/callback', '/callback/:redirect_to'];
 const DEFAULT_DEEP_LINK_PATH = '/callback';
+const HOME_PATH = '/app/inicio';
 
 /**
  * The root screen: the end-side menu and the router outlet in which every page
@@ -66,17 +69,49 @@ export class AppComponent {
   private readonly estadoModulosService = inject(EstadoModulosService);
   private readonly estadoModulosStateService = inject(EstadoModulosStateService);
   private readonly errorService = inject(ErrorService);
+  private readonly dictionary = inject(BuiltInDictionary);
+  private readonly firstScreen = inject(FirstScreen);
+
+  /** The side menu is closed on the first screen: it is fetched and built once that stands. */
+  protected readonly menuWanted = signal(false);
+
+  /**
+   * The update page stands for the whole app: while it is shown no menu opens,
+   * neither by a swipe from the edge nor by any toggle.
+   */
+  protected readonly onUpdatePage = isActive('/update-app', this.router, {
+    paths: 'subset',
+    queryParams: 'ignored',
+    fragment: 'ignored',
+    matrixParams: 'ignored',
+  });
 
   constructor() {
     addIcons({ arrowForwardOutline });
     this.clipboardGuard.blockClipboardGlobally();
     this.initTranslations();
+    this.followFirstScreen();
     void this.initializeApp();
   }
 
   initTranslations(): void {
     this.translate.setFallbackLang(LANGUAGE);
     this.translate.use(LANGUAGE);
+  }
+
+  /**
+   * The home page tells when its tiles stand; a first page other than the home page stands
+   * as soon as it is shown. Then the rest of the dictionary is fetched, and the side menu.
+   */
+  private followFirstScreen(): void {
+    this.router.events
+      .pipe(
+        filter((event): event is NavigationEnd => event instanceof NavigationEnd),
+        first((event) => !event.urlAfterRedirects.startsWith(HOME_PATH)),
+      )
+      .subscribe(() => this.firstScreen.markRendered());
+    void this.firstScreen.later(() => this.dictionary.complete());
+    void this.firstScreen.later(() => this.menuWanted.set(true));
   }
 
   async initializeApp(): Promise<void> {
@@ -174,7 +209,7 @@ export class AppComponent {
     if (this.platformService.isIos()) {
       void this.hideSafariView();
     }
-    const path = Utils.isEmpty(match.path) ? DEFAULT_DEEP_LINK_PATH : match.path;
+    const path = isBlank(match.path) ? DEFAULT_DEEP_LINK_PATH : match.path;
     void this.router.navigate([path], { queryParams: match.args });
   }
 

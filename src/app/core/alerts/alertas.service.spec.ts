@@ -1,8 +1,8 @@
 import { TestBed } from '@angular/core/testing';
 import { AlertController } from '@ionic/angular/alert-controller';
-import type { AlertOptions } from '@ionic/core/components';
-import { TranslateService } from '@ngx-translate/core';
-import { FakeAlertController, alertButtons, provideTranslations } from '../testing';
+import type { AlertButton, AlertOptions } from '@ionic/core/components';
+import { TranslateService, provideTranslateService } from '@ngx-translate/core';
+import { BuiltInDictionary } from '../i18n/built-in-dictionary';
 import { AlertasService, AlertHandler } from './alertas.service';
 
 const DICTIONARY = {
@@ -21,16 +21,44 @@ const DICTIONARY = {
   },
 };
 
+/** Records every dialog it is asked for; `present` can be held back. */
+class RecordingAlertController {
+  readonly created: AlertOptions[] = [];
+  readonly presented: AlertOptions[] = [];
+  presentGate: Promise<void> = Promise.resolve();
+  failCreate?: Error;
+
+  async create(options: AlertOptions) {
+    if (this.failCreate) throw this.failCreate;
+    this.created.push(options);
+    return {
+      present: async () => {
+        await this.presentGate;
+        this.presented.push(options);
+      },
+    };
+  }
+}
+
 function setUp() {
-  const controller = new FakeAlertController();
+  const controller = new RecordingAlertController();
+  // The whole built-in dictionary is not wanted here: these dialogs read the one above.
+  const dictionary = { complete: vi.fn(() => Promise.resolve()) };
   TestBed.configureTestingModule({
-    providers: [provideTranslations(DICTIONARY), { provide: AlertController, useValue: controller }],
+    providers: [
+      provideTranslateService(),
+      { provide: AlertController, useValue: controller },
+      { provide: BuiltInDictionary, useValue: dictionary },
+    ],
   });
-  return { controller, alertas: TestBed.inject(AlertasService) };
+  const translate = TestBed.inject(TranslateService);
+  translate.setTranslation('es', DICTIONARY);
+  translate.use('es');
+  return { controller, dictionary, alertas: TestBed.inject(AlertasService) };
 }
 
 function buttonsOf(options: AlertOptions) {
-  return alertButtons(options).map(({ id, text }) => ({ id, text }));
+  return (options.buttons as AlertButton[]).map(({ id, text }) => ({ id, text }));
 }
 
 type Operation = (alertas: AlertasService, handlers: AlertHandler[]) => Promise<void>;
@@ -100,7 +128,7 @@ describe('AlertasService', () => {
       expect(options.mode).toBe(mode);
       expect(options.header).toBe('Título');
       expect(buttonsOf(options)).toEqual(buttons);
-      alertButtons(options).forEach((button, i) => {
+      (options.buttons as AlertButton[]).forEach((button, i) => {
         button.handler?.(undefined);
         expect(handlers[i]).toHaveBeenCalledTimes(1);
       });
@@ -158,7 +186,8 @@ describe('AlertasService', () => {
   describe('answering', () => {
     it('answers only when the dialog is on screen', async () => {
       const { controller, alertas } = setUp();
-      const release = controller.holdPresent();
+      let release!: () => void;
+      controller.presentGate = new Promise((resolve) => (release = resolve));
       let answered = false;
       const shown = alertas.alertInfo('T', 'M').then(() => (answered = true));
 
@@ -195,9 +224,24 @@ describe('AlertasService', () => {
       expect(options.cssClass).toBe('alert-error');
       expect(options.header).toBe('La acción solicitada no ha podido realizarse');
       expect(options.message).toContain('Se ha producido un error inesperado');
-      await controller.press('Aceptar');
+      (options.buttons as AlertButton[])[0].handler?.(undefined);
       expect(handler).toHaveBeenCalled();
     });
+  });
+
+  it('waits for the whole dictionary before it reads the button texts', async () => {
+    const { controller, dictionary, alertas } = setUp();
+    let complete!: () => void;
+    dictionary.complete.mockReturnValueOnce(new Promise<void>((resolve) => (complete = resolve)));
+    TestBed.inject(TranslateService).setTranslation('es', { citacionPrimaria: {} });
+    const shown = alertas.alertInfo('T');
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    expect(controller.created).toEqual([]);
+
+    TestBed.inject(TranslateService).setTranslation('es', DICTIONARY);
+    complete();
+    await shown;
+    expect(buttonsOf(controller.presented[0])).toEqual([{ id: 'btn-aceptar-common', text: 'Aceptar' }]);
   });
 
   it('a missing button text shows its key', async () => {

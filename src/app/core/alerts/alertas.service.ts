@@ -1,10 +1,11 @@
 import { Injectable, inject } from '@angular/core';
-import { AlertController } from '@ionic/angular/alert-controller';
 import type { AlertButton, AlertOptions } from '@ionic/core/components';
 import { TranslateService } from '@ngx-translate/core';
 import { firstValueFrom } from 'rxjs';
+import { BuiltInDictionary } from '../i18n/built-in-dictionary';
 import { MarkdownService } from '../markdown/markdown.service';
 import { AlertType } from './alert-type';
+import { injectAlertController } from './alert-controller';
 
 /** A button's action; answering false keeps the dialog open. */
 export type AlertHandler = () => void | boolean | Promise<void | boolean>;
@@ -39,9 +40,10 @@ const NAMESPACE = 'citacionPrimaria';
  */
 @Injectable({ providedIn: 'root' })
 export class AlertasService {
-  private readonly alertController = inject(AlertController);
+  private readonly alertController = injectAlertController();
   private readonly translate = inject(TranslateService);
   private readonly markdown = inject(MarkdownService);
+  private readonly dictionary = inject(BuiltInDictionary);
 
   private translations: Record<string, unknown> = {};
 
@@ -169,11 +171,13 @@ export class AlertasService {
   }
 
   private async present(options: AlertOptions): Promise<void> {
-    const alert = await this.alertController.create(options);
+    const alert = await (await this.alertController()).create(options);
     await alert.present();
   }
 
   private async loadTranslations(): Promise<void> {
+    // The button texts are not among the first screen's: wait for the whole dictionary.
+    await this.dictionary.complete();
     const namespace: unknown = await firstValueFrom(this.translate.get(NAMESPACE));
     this.translations = isRecord(namespace) ? namespace : {};
   }

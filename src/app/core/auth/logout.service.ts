@@ -1,15 +1,15 @@
 import { Injectable, inject } from '@angular/core';
 import { Router } from '@angular/router';
-import { AlertController } from '@ionic/angular/alert-controller';
 import { TranslateService } from '@ngx-translate/core';
 import { ProfileStateService } from '../profile/profile-state.service';
 import { UserStateService } from '../profile/user-state.service';
 import { UnifiedAuthService } from './unified-auth.service';
+import { injectAlertController } from '../alerts/alert-controller';
 
 /** Ending a login the way the citizen asks for it: from the menus, the tabs or the profile error alert. */
 @Injectable({ providedIn: 'root' })
 export class LogoutService {
-  private readonly alertController = inject(AlertController);
+  private readonly alertController = injectAlertController();
   private readonly translate = inject(TranslateService);
   private readonly unifiedAuthService = inject(UnifiedAuthService);
   private readonly userStateService = inject(UserStateService);
@@ -18,7 +18,7 @@ export class LogoutService {
 
   /** Asks "Cerrar Sesión" yes/no; "Sí" logs out, "No" changes nothing. */
   async confirmLogout(): Promise<void> {
-    const alert = await this.alertController.create({
+    const alert = await (await this.alertController()).create({
       header: this.translate.instant('miPerfil.cerrarSesion'),
       message: this.translate.instant('miPerfil.confirmarCerrarSesion'),
       buttons: [

@@ -9,7 +9,9 @@ import { StatusBar, Style } from '@capacitor/status-bar';
 import { Observable } from 'rxjs';
 import { blobToBase64 } from './blob-base64';
 import { matchDeepLink } from './deep-link-matcher';
-import { DeepLinkMatch, DeviceBridge, DeviceDirectory } from './device-bridge';
+import type { CameraPlugin } from '@capacitor/camera';
+import type { CapacitorPluginMlKitTextRecognitionPlugin } from '@pantrist/capacitor-plugin-ml-kit-text-recognition';
+import { DeepLinkMatch, DeviceBridge, DeviceDirectory, OcrSourceType, PictureSource, TextRecognitionAnswer } from './device-bridge';
 import { FileOpener, OneSignalPush, PhoneCall } from './native-plugins';
 
 /** The plugins the bridge drives; the real ones unless a test hands in others. */
@@ -25,7 +27,13 @@ export interface CapacitorPlugins {
   PhoneCall: typeof PhoneCall;
   OneSignalPush: typeof OneSignalPush;
   platform: () => string;
+  /** The plugins used only by the card reading, loaded when first needed (kept out of the start-up bundle). */
+  loadCamera?: () => Promise<Pick<CameraPlugin, 'getPhoto'>>;
+  loadTextRecognition?: () => Promise<Pick<CapacitorPluginMlKitTextRecognitionPlugin, 'detectText'>>;
 }
+
+/** The card-reading code and its plugins, loaded on the first card photo (kept out of the start-up bundle). */
+const cardReading = () => import('./capacitor-card-reading');
 
 const CAPACITOR_PLUGINS: CapacitorPlugins = {
   App,
@@ -136,6 +144,17 @@ export class CapacitorDeviceBridge extends DeviceBridge {
 
   async call(number: string): Promise<void> {
     await this.plugins.PhoneCall.call({ number, bypassAppChooser: true });
+  }
+
+  async takePicture(source: PictureSource): Promise<string> {
+    const { loadCamera, takePicture } = await cardReading();
+    return takePicture(await (this.plugins.loadCamera ?? loadCamera)(), source);
+  }
+
+  /** On-device recognition (ML Kit): every line of every block, in the plugin's order. */
+  async recText(_sourceType: OcrSourceType, data: string): Promise<TextRecognitionAnswer> {
+    const { loadTextRecognition, recognizeLines } = await cardReading();
+    return recognizeLines(await (this.plugins.loadTextRecognition ?? loadTextRecognition)(), data);
   }
 
   async startPush(appId: string, googleProjectId: string): Promise<void> {

@@ -10,6 +10,28 @@ export interface DeepLinkMatch {
 
 export type DeviceDirectory = 'documents' | 'data';
 
+/** Where a picture comes from: the back camera or the photo library. */
+export type PictureSource = 'camera' | 'library';
+
+/**
+ * The kinds of image the text-recognition facility accepts (its numbers); the
+ * app sends only `BASE64`. Plain constants, so the start-up code carries none.
+ */
+export const OcrSourceType = {
+  NORMFILEURL: 0,
+  NORMNATIVEURL: 1,
+  FASTFILEURL: 2,
+  FASTNATIVEURL: 3,
+  BASE64: 4,
+} as const;
+export type OcrSourceType = (typeof OcrSourceType)[keyof typeof OcrSourceType];
+
+/** What a text recognition answers: whether any text was found, and one text per printed line. */
+export interface TextRecognitionAnswer {
+  foundText: boolean;
+  lines: { linetext: string[] };
+}
+
 /**
  * Every device facility the app uses, behind one interface. On a phone it is
  * served by the Capacitor plugins (and a few small plugins of our own); in a
@@ -54,6 +76,17 @@ export abstract class DeviceBridge {
 
   /** Dials a number directly, skipping the choice of dialler apps. */
   abstract call(number: string): Promise<void>;
+
+  /**
+   * A picture as Base64 text without a data-URL prefix. From the camera: the back
+   * camera, JPEG of quality 50, orientation corrected, not saved to the album;
+   * from the library: the facility's defaults. Rejects when the citizen cancels
+   * or the device fails.
+   */
+  abstract takePicture(source: PictureSource): Promise<string>;
+
+  /** Recognises the printed lines of an image (only `OcrSourceType.BASE64` data is sent). */
+  abstract recText(sourceType: OcrSourceType, data: string): Promise<TextRecognitionAnswer>;
 
   /** OneSignal device SDK set-up. */
   abstract startPush(appId: string, googleProjectId: string): Promise<void>;

@@ -1,10 +1,12 @@
 import { Observable, Subject } from 'rxjs';
 import { blobToBase64 } from './blob-base64';
 import { matchDeepLink } from './deep-link-matcher';
-import { DeepLinkMatch, DeviceBridge, DeviceDirectory } from './device-bridge';
+import { DeepLinkMatch, DeviceBridge, DeviceDirectory, OcrSourceType, PictureSource, TextRecognitionAnswer } from './device-bridge';
 import { SimulatedDeviceCall, SimulatedPlatform } from './simulated-device-globals';
 
 const DEFAULT_APP_VERSION = '9.9.9';
+/** The picture the simulated camera gives unless a test chose another. */
+export const SIMULATED_PICTURE = 'c2ltdWxhdGVkLWNhcmQ=';
 
 /**
  * A phone for the end-to-end tests: records every call in
@@ -98,6 +100,26 @@ export class SimulatedDeviceBridge extends DeviceBridge {
 
   async call(number: string): Promise<void> {
     this.record('call', number);
+  }
+
+  async takePicture(source: PictureSource): Promise<string> {
+    this.record('takePicture', source);
+    const picture = this.host.__tavelioSimulatedPicture;
+    if (picture === null) {
+      throw new Error('User cancelled photos app');
+    }
+    return picture ?? SIMULATED_PICTURE;
+  }
+
+  /** Answers with the result the test recorded for this picture (or for any picture); none found otherwise. */
+  async recText(sourceType: OcrSourceType, data: string): Promise<TextRecognitionAnswer> {
+    this.record('recText', sourceType, data);
+    const recorded = this.host.__tavelioSimulatedRecognition ?? {};
+    const answer = recorded[data] ?? recorded['*'];
+    if (answer && 'error' in answer) {
+      throw new Error(answer.error);
+    }
+    return answer ?? { foundText: false, lines: { linetext: [] } };
   }
 
   async startPush(appId: string, googleProjectId: string): Promise<void> {

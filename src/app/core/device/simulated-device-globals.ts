@@ -4,6 +4,9 @@ export interface SimulatedDeviceCall {
   args: unknown[];
 }
 
+/** A recorded recognition result, or a failure of the recognition. */
+export type SimulatedRecognition = { foundText: boolean; lines: { linetext: string[] } } | { error: string };
+
 export type SimulatedPlatform = 'android' | 'ios';
 
 /**
@@ -20,6 +23,16 @@ declare global {
     __tavelioDeviceCalls?: SimulatedDeviceCall[];
     /** Delivers an incoming deep link. */
     __tavelioDeepLink?: (url: string) => void;
+    /**
+     * The next picture the camera or library gives (Base64 text); null: the
+     * citizen cancels. Absent: a small fixed picture.
+     */
+    __tavelioSimulatedPicture?: string | null;
+    /**
+     * Recorded text-recognition answers, by the Base64 picture they answer
+     * ("*" for any picture); an Error-shaped `{ error }` makes the recognition fail.
+     */
+    __tavelioSimulatedRecognition?: Record<string, SimulatedRecognition>;
     /** Makes the deep-link facility report an error. */
     __tavelioDeepLinkError?: () => void;
   }

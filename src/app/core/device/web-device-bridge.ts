@@ -1,5 +1,5 @@
 import { NEVER, Observable } from 'rxjs';
-import { DeepLinkMatch, DeviceBridge, DeviceDirectory } from './device-bridge';
+import { DeepLinkMatch, DeviceBridge, DeviceDirectory, OcrSourceType, PictureSource, TextRecognitionAnswer } from './device-bridge';
 
 function unavailable(facility: string): Promise<never> {
   return Promise.reject(new Error(`${facility} is only available in the phone app`));
@@ -70,6 +70,15 @@ export class WebDeviceBridge extends DeviceBridge {
     } catch {
       // A browser without a dialler: nothing happens.
     }
+  }
+
+  /** The web form has no photo button: its fields are typed. */
+  takePicture(_source: PictureSource): Promise<string> {
+    return unavailable('takePicture');
+  }
+
+  recText(_sourceType: OcrSourceType, _data: string): Promise<TextRecognitionAnswer> {
+    return unavailable('recText');
   }
 
   startPush(_appId: string, _googleProjectId: string): Promise<void> {

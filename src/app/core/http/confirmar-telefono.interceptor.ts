@@ -5,7 +5,7 @@ import { TranslateService } from '@ngx-translate/core';
 import { Observable, finalize } from 'rxjs';
 import { ProfileStateService } from '../profile/profile-state.service';
 import { Profile } from '../profile/profile.model';
-import { Utils } from '../utils/utils';
+import { isBlank } from '../utils/blank';
 import { CONFIRMAR_TELEFONO_MODAL_ID } from './session-expiry.service';
 
 /**
@@ -38,12 +38,12 @@ export class ConfirmarTelefonoInterceptor implements HttpInterceptor {
   private checkTelefono(): void {
     this.profile = this.perfilStateService.getCurrentProfile();
     const contacto = this.profile?.contacto;
-    if (!this.profile || !contacto || !Utils.isEmpty(contacto.telefono1)) {
+    if (!this.profile || !contacto || !isBlank(contacto.telefono1)) {
       return;
     }
-    const propuesto = !Utils.isEmpty(contacto.telefonoSms)
+    const propuesto = !isBlank(contacto.telefonoSms)
       ? contacto.telefonoSms
-      : !Utils.isEmpty(contacto.telefono2)
+      : !isBlank(contacto.telefono2)
         ? contacto.telefono2
         : '';
     void this.openModal(this.profile.cip, propuesto);

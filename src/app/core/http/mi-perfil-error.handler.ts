@@ -1,11 +1,11 @@
 import { HttpErrorResponse } from '@angular/common/http';
 import { Injectable, inject } from '@angular/core';
-import { AlertController } from '@ionic/angular/alert-controller';
 import { TranslateService } from '@ngx-translate/core';
 import { Observable, throwError } from 'rxjs';
 import { LogoutService } from '../auth/logout.service';
 import { MarkdownService } from '../markdown/markdown.service';
 import { HttpErrorHandler } from './http-error-handler';
+import { injectAlertController } from '../alerts/alert-controller';
 
 /**
  * Failures of the profile interface: without a profile the identified areas
@@ -13,7 +13,7 @@ import { HttpErrorHandler } from './http-error-handler';
  */
 @Injectable()
 export class MiPerfilErrorHandler implements HttpErrorHandler {
-  private readonly alertController = inject(AlertController);
+  private readonly alertController = injectAlertController();
   private readonly translate = inject(TranslateService);
   private readonly markdown = inject(MarkdownService);
   private readonly logoutService = inject(LogoutService);
@@ -48,7 +48,7 @@ export class MiPerfilErrorHandler implements HttpErrorHandler {
   }
 
   private async showError(header: string, message: string): Promise<void> {
-    const alert = await this.alertController.create({
+    const alert = await (await this.alertController()).create({
       header,
       message,
       backdropDismiss: false,

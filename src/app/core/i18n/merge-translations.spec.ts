@@ -1,6 +1,13 @@
 import { TestBed } from '@angular/core/testing';
-import { provideAppDictionary, useLanguage } from '../testing';
+import {
+  TranslateService,
+  provideTranslateLoader,
+  provideTranslateService,
+} from '@ngx-translate/core';
+import { firstValueFrom } from 'rxjs';
 import { mergeIntoDictionary, mergeTranslations } from './merge-translations';
+import { TranslationLoader } from './translation-loader';
+import { BuiltInDictionary } from './built-in-dictionary';
 
 const BASE = {
   common: { aceptar: 'Aceptar', cancelar: 'Cancelar' },
@@ -131,9 +138,14 @@ describe('mergeTranslations', () => {
 });
 
 describe('mergeIntoDictionary', () => {
-  function setUp() {
-    TestBed.configureTestingModule({ providers: [provideAppDictionary()] });
-    return useLanguage('es');
+  async function setUp() {
+    TestBed.configureTestingModule({
+      providers: [provideTranslateService({ loader: provideTranslateLoader(TranslationLoader) })],
+    });
+    const translate = TestBed.inject(TranslateService);
+    await firstValueFrom(translate.use('es'));
+    await TestBed.inject(BuiltInDictionary).complete();
+    return translate;
   }
 
   it('makes the server texts answer over the built-in dictionary', async () => {

@@ -1,7 +1,65 @@
 import { TestBed } from '@angular/core/testing';
 import { LoadingController } from '@ionic/angular/loading-controller';
-import { FakeLoadingController } from '../testing';
 import { LoadingService } from './loading.service';
+
+class FakeOverlay {
+  onScreen = false;
+  dismissed = false;
+  constructor(
+    private readonly controller: FakeLoadingController,
+    readonly options: unknown,
+  ) {}
+
+  async present(): Promise<void> {
+    await this.controller.presentGate;
+    if (this.controller.failPresent) throw new Error('present failed');
+    this.onScreen = !this.dismissed;
+  }
+
+  async dismiss(): Promise<boolean> {
+    const was = this.onScreen;
+    this.onScreen = false;
+    this.dismissed = true;
+    return was;
+  }
+}
+
+/** Behaves like the control kit: `getTop()` sees only overlays that are presented and not dismissed. */
+class FakeLoadingController {
+  readonly overlays: FakeOverlay[] = [];
+  presentGate: Promise<void> = Promise.resolve();
+  failCreate = false;
+  failPresent = false;
+
+  async create(options: unknown): Promise<FakeOverlay> {
+    if (this.failCreate) throw new Error('create failed');
+    const overlay = new FakeOverlay(this, options);
+    this.overlays.push(overlay);
+    return overlay;
+  }
+
+  async getTop(): Promise<FakeOverlay | undefined> {
+    return [...this.overlays].reverse().find((o) => o.onScreen);
+  }
+
+  onScreen(): FakeOverlay[] {
+    return this.overlays.filter((o) => o.onScreen);
+  }
+
+  /** An overlay put up by someone else. */
+  putUpForeign(): FakeOverlay {
+    const overlay = new FakeOverlay(this, 'foreign');
+    overlay.onScreen = true;
+    this.overlays.push(overlay);
+    return overlay;
+  }
+}
+
+function gate(): { promise: Promise<void>; open: () => void } {
+  let open!: () => void;
+  const promise = new Promise<void>((resolve) => (open = resolve));
+  return { promise, open };
+}
 
 describe('LoadingService', () => {
   let controller: FakeLoadingController;
@@ -41,25 +99,42 @@ describe('LoadingService', () => {
   });
 
   it('a request that ends while the overlay is still coming up leaves no overlay on screen', async () => {
-    const release = controller.holdPresent();
+    const slowPresent = gate();
+    controller.presentGate = slowPresent.promise;
 
     const presenting = loading.presentLoading();
     await vi.waitFor(() => expect(controller.overlays).toHaveLength(1));
     await loading.dismissLoading();
-    release();
+    slowPresent.open();
     await presenting;
 
+    await vi.waitFor(() => expect(controller.onScreen()).toHaveLength(0));
+    expect(controller.overlays[0].dismissed).toBe(true);
+  });
+
+  it('lets the work start once the overlay is coming in, without waiting for its entrance to end', async () => {
+    const slowPresent = gate();
+    controller.presentGate = slowPresent.promise;
+
+    await loading.presentLoading();
+    expect(controller.overlays).toHaveLength(1);
+    expect(controller.onScreen()).toHaveLength(0);
+
+    slowPresent.open();
+    await vi.waitFor(() => expect(controller.onScreen()).toHaveLength(1));
+    await loading.dismissLoading();
     expect(controller.onScreen()).toHaveLength(0);
   });
 
   it('an overlay coming up stays when a newer request still needs it', async () => {
-    const release = controller.holdPresent();
+    const slowPresent = gate();
+    controller.presentGate = slowPresent.promise;
 
     const first = loading.presentLoading();
     await vi.waitFor(() => expect(controller.overlays).toHaveLength(1));
     await loading.dismissLoading();
     await loading.presentLoading();
-    release();
+    slowPresent.open();
     await first;
 
     expect(controller.onScreen()).toHaveLength(1);
@@ -117,7 +192,7 @@ describe('LoadingService', () => {
   });
 
   it('a dismissal with the count at 0 keeps it at 0 and takes down any loading overlay on screen', async () => {
-    controller.putUpForeign({});
+    controller.putUpForeign();
     await loading.dismissLoading();
     await loading.dismissLoading();
     expect(controller.onScreen()).toHaveLength(0);
@@ -130,7 +205,7 @@ describe('LoadingService', () => {
   });
 
   it('adopts an overlay already on screen without a safety timer', async () => {
-    const foreign = controller.putUpForeign({});
+    const foreign = controller.putUpForeign();
     await loading.presentLoading();
 
     expect(controller.overlays).toEqual([foreign]);
@@ -140,14 +215,14 @@ describe('LoadingService', () => {
   });
 
   it.each([
-    ['created', (c: FakeLoadingController) => (c.failCreate = new Error('create failed'))],
-    ['presented', (c: FakeLoadingController) => (c.failPresent = new Error('present failed'))],
+    ['created', (c: FakeLoadingController) => (c.failCreate = true)],
+    ['presented', (c: FakeLoadingController) => (c.failPresent = true)],
   ])('an overlay that cannot be %s is not shown and the count is corrected', async (_what, breakIt) => {
     breakIt(controller);
     await expect(loading.presentLoading()).resolves.toBeUndefined();
 
-    controller.failCreate = undefined;
-    controller.failPresent = undefined;
+    controller.failCreate = false;
+    controller.failPresent = false;
     await loading.presentLoading();
     await loading.dismissLoading();
     expect(controller.onScreen()).toHaveLength(0);

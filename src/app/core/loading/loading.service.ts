@@ -22,11 +22,14 @@ export class LoadingService {
   private loading?: LoadingOverlay;
   private requestCount = 0;
   private isPresenting = false;
+  /** The overlay whose entrance is still animating. */
+  private entering?: LoadingOverlay;
+  private safetyTimeout = SAFETY_TIMEOUT_MS;
   private timeoutHandle?: ReturnType<typeof setTimeout>;
 
   async presentLoading(timeout = SAFETY_TIMEOUT_MS): Promise<void> {
     this.requestCount++;
-    if (this.loading || this.isPresenting) {
+    if (this.loading || this.isPresenting || this.entering) {
       return;
     }
     this.isPresenting = true;
@@ -46,16 +49,16 @@ export class LoadingService {
         htmlAttributes: { 'aria-label': 'Cargando' },
       });
       this.loading = overlay;
-      await overlay.present();
-      if (this.requestCount === 0) {
-        // Every user ended while the overlay was coming up: their dismissal found
-        // nothing on screen, so take this one down now.
-        this.loading = undefined;
-        await this.dismissQuietly(overlay);
-        return;
-      }
-      this.loading = overlay;
+      // The overlay is up once its presentation has begun: the work need not wait for
+      // its entrance to finish animating (the start-up's first request would wait for
+      // nothing). A dismissal during the entrance waits for it in the control kit.
+      this.entering = overlay;
+      this.safetyTimeout = timeout;
       this.startSafetyTimer(timeout);
+      overlay.present().then(
+        () => this.entered(overlay),
+        () => this.failedToEnter(overlay),
+      );
     } catch {
       this.loading = undefined;
       this.requestCount = Math.max(0, this.requestCount - 1);
@@ -89,6 +92,37 @@ export class LoadingService {
     } finally {
       this.loading = undefined;
     }
+  }
+
+  /**
+   * Every user may have ended while the overlay was coming in, before the control kit
+   * counted it as on screen: their dismissal found nothing, so it goes now. A user who
+   * started meanwhile keeps it.
+   */
+  private async entered(overlay: LoadingOverlay): Promise<void> {
+    this.entering = undefined;
+    if (this.requestCount > 0) {
+      this.loading ??= overlay;
+      if (this.timeoutHandle === undefined) {
+        this.startSafetyTimer(this.safetyTimeout);
+      }
+      return;
+    }
+    if (this.loading === overlay) {
+      this.loading = undefined;
+    }
+    this.clearSafetyTimer();
+    await this.dismissQuietly(overlay);
+  }
+
+  /** An overlay that could not be presented is not shown; its user's count goes. */
+  private failedToEnter(overlay: LoadingOverlay): void {
+    this.entering = undefined;
+    if (this.loading === overlay) {
+      this.loading = undefined;
+      this.clearSafetyTimer();
+    }
+    this.requestCount = Math.max(0, this.requestCount - 1);
   }
 
   private async dismissQuietly(overlay: LoadingOverlay): Promise<void> {

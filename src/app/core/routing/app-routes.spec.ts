@@ -1,4 +1,5 @@
 import { provideHttpClient } from '@angular/common/http';
+import { BuiltInDictionary } from '../i18n/built-in-dictionary';
 import { provideHttpClientTesting } from '@angular/common/http/testing';
 import { Type } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
@@ -27,6 +28,7 @@ function setUp(loggedIn: boolean | undefined = undefined) {
       ProfileStateService,
       { provide: MyProfileService, useValue: { getProfileInfo: () => EMPTY } },
       { provide: UnifiedAuthService, useValue: new FakeLogin({ loggedIn, token: 'token' }) },
+      { provide: BuiltInDictionary, useValue: { complete: () => Promise.resolve() } },
     ],
   });
   const router = TestBed.inject(Router);

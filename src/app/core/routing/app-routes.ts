@@ -1,6 +1,8 @@
 import { Routes } from '@angular/router';
 import { HomeTabsComponent } from '../../shell/home-tabs/home-tabs.component';
 import { authGuard } from './auth.guard';
+import { dictionaryReadyGuard } from './dictionary-ready.guard';
+import { featureRoute } from './module-enabled.guard';
 import { profileLoadGuard } from './profile-load.guard';
 
 /**
@@ -17,12 +19,28 @@ export const APP_ROUTES: Routes = [
   {
     path: 'app',
     component: HomeTabsComponent,
+    canActivateChild: [dictionaryReadyGuard],
     children: [
       {
         path: 'inicio',
         loadChildren: () =>
           import('../../shell/inicio/inicio-page.module').then((m) => m.InicioPageModule),
       },
+      {
+        path: 'privacidad',
+        loadChildren: () =>
+          import('../../public-services/privacidad/privacidad-page.module').then((m) => m.PrivacidadPageModule),
+      },
+      {
+        path: 'notificaciones',
+        loadChildren: () =>
+          import('../../public-services/notificaciones/notificaciones-page.module').then(
+            (m) => m.NotificacionesPageModule,
+          ),
+      },
+      featureRoute('farmacias', () =>
+        import('../../public-services/farmacias/farmacias-page.module').then((m) => m.FarmaciasPageModule),
+      ),
       {
         path: 'perfil',
         canActivate: [authGuard],
@@ -48,6 +66,17 @@ export const APP_ROUTES: Routes = [
         path: 'medicacion',
         loadChildren: () => import('../../health-folder/medication/medicacion.module').then((m) => m.MedicacionModule),
       },
+        path: 'infografia',
+        loadChildren: () =>
+          import('../../public-services/infografia/infografia-page.module').then((m) => m.InfografiaPageModule),
+      },
+      {
+        path: 'pulsara',
+        loadChildren: () => import('../../public-services/pulsara/pulsara-page.module').then((m) => m.PulsaraPageModule),
+      },
+      featureRoute('citacionPrimaria', () =>
+        import('../../appointments/citacion-primaria.module').then((m) => m.CitacionPrimariaModule),
+      ),
       { path: '', redirectTo: 'inicio', pathMatch: 'full' },
       {
         path: 'identify',
@@ -58,8 +87,8 @@ export const APP_ROUTES: Routes = [
   // The pages outside the shell are fetched when first shown: none of them is on the first screen.
   { path: 'ayuda-pasarela', loadComponent: loadAyudaPasarela },
   { path: 'update-app', loadComponent: loadUpdateApp },
-  { path: 'callback/:redirect_to', loadComponent: loadCallback },
-  { path: 'callback', loadComponent: loadCallback },
+  { path: 'callback/:redirect_to', canActivate: [dictionaryReadyGuard], loadComponent: loadCallback },
+  { path: 'callback', canActivate: [dictionaryReadyGuard], loadComponent: loadCallback },
   { path: '', redirectTo: '/app/inicio', pathMatch: 'full' },
   { path: '**', redirectTo: '/app/inicio' },
 ];

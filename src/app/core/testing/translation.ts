@@ -2,6 +2,7 @@ import { EnvironmentProviders, Provider, inject, provideEnvironmentInitializer }
 import { TestBed } from '@angular/core/testing';
 import { TranslateService, TranslationObject, provideTranslateLoader, provideTranslateService } from '@ngx-translate/core';
 import { firstValueFrom } from 'rxjs';
+import { BuiltInDictionary } from '../i18n/built-in-dictionary';
 import { TranslationLoader } from '../i18n/translation-loader';
 
 /**
@@ -25,9 +26,13 @@ export function provideAppDictionary(): Provider[] {
   return provideTranslateService({ loader: provideTranslateLoader(TranslationLoader) });
 }
 
-/** Switches the configured translation service to `lang` and answers it once the texts are loaded. */
+/**
+ * Switches the configured translation service to `lang` and answers it once the texts are
+ * loaded: the first screen's at once, then the rest of the built-in dictionary.
+ */
 export async function useLanguage(lang: string): Promise<TranslateService> {
   const translate = TestBed.inject(TranslateService);
   await firstValueFrom(translate.use(lang));
+  await TestBed.inject(BuiltInDictionary).complete();
   return translate;
 }

@@ -1,7 +1,7 @@
 import type { TranslateService } from '@ngx-translate/core';
 import type { AlertasService, AlertHandler } from '../alerts/alertas.service';
 import { TranslationUtils } from './translation-utils';
-import { Utils } from './utils';
+import { isBlank } from './blank';
 
 /** The error body of the appointment interface, as far as the keyed alert reads it. */
 export interface ErrorControlado {
@@ -32,10 +32,10 @@ export class HttpErrorUtils {
     error: ErrorAnswer | null | undefined,
     handler?: AlertHandler,
   ): Promise<void> {
-    const base = `${Utils.isEmpty(prefix) ? '' : prefix}.error`;
+    const base = `${isBlank(prefix) ? '' : prefix}.error`;
     const clave = error?.error?.clave;
     let detail = status != null ? `.${status}` : '';
-    if (!Utils.isEmpty(clave)) {
+    if (!isBlank(clave)) {
       detail += `.${clave}`;
     }
     const text = (suffix: string) => {

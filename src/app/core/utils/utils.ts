@@ -1,5 +1,6 @@
 import { format, parseISO } from 'date-fns';
 import { es } from 'date-fns/locale/es';
+import { isBlank } from './blank';
 
 /** Text and date helpers used across the app. */
 export class Utils {
@@ -9,7 +10,7 @@ export class Utils {
 
   /** True when the text is absent or holds nothing but white space. */
   static isEmpty(text: string | null | undefined): boolean {
-    return text == null || text.trim() === '';
+    return isBlank(text);
   }
 
   /** The empty text for an empty one, otherwise the text unchanged (not trimmed). */

@@ -1,4 +1,4 @@
-import { Component } from '@angular/core';
+import { Component, signal } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { provideRouter, Router } from '@angular/router';
 import { RouterTestingHarness } from '@angular/router/testing';
@@ -19,6 +19,7 @@ import { setting } from '../../core/settings/settings';
 import { NavigationUtils } from '../../core/utils/navigation-utils';
 import { HomeMoreMenuComponent } from '../home-more-menu/home-more-menu.component';
 import { HomeTabsComponent } from './home-tabs.component';
+import { WIDE_LAYOUT } from './wide-layout';
 
 @Component({ template: '<p>página</p>' })
 class ChildPage {}
@@ -37,8 +38,12 @@ interface Login {
   token?: string;
 }
 
-function setUp(login: Login = {}, user?: LoggedUser) {
+/** Which header layout the window asks for: the desktop buttons, or the mobile ones and the tab bar. */
+type Layout = 'desktop' | 'mobile';
+
+function setUp(login: Login = {}, user?: LoggedUser, layout: Layout = 'desktop') {
   const steps: string[] = [];
+  const wide = signal(layout === 'desktop');
   const auth = {
     login: vi.fn(),
     logout: vi.fn(() => steps.push('logout')),
@@ -80,9 +85,17 @@ function setUp(login: Login = {}, user?: LoggedUser) {
         {
           path: 'app',
           component: HomeTabsComponent,
-          children: ['inicio', 'historial-medico', 'perfil', 'notificaciones', 'privacidad', 'infografia', 'identify'].map(
-            (path) => ({ path, component: ChildPage }),
-          ),
+          children: [
+            'inicio',
+            'historial-medico',
+            'historial-medico/alergias',
+            'perfil',
+            'perfil/tsv',
+            'notificaciones',
+            'privacidad',
+            'infografia',
+            'identify',
+          ].map((path) => ({ path, component: ChildPage })),
         },
       ]),
       { provide: UnifiedAuthService, useValue: auth },
@@ -92,25 +105,41 @@ function setUp(login: Login = {}, user?: LoggedUser) {
       { provide: PopoverController, useValue: popoverController },
       { provide: PlatformService, useValue: { isWeb: () => true } },
       { provide: DeviceBridge, useValue: {} },
+      { provide: WIDE_LAYOUT, useValue: wide.asReadonly() },
     ],
   });
   const translate = TestBed.inject(TranslateService);
   translate.setTranslation('es', DICTIONARY);
   translate.use('es');
-  return { auth, users, userState, profileState, alerts, popovers, popoverController, navigate, steps };
+  return { auth, users, userState, profileState, alerts, popovers, popoverController, navigate, steps, wide };
 }
 
 async function open(url = '/app/inicio') {
   const harness = await RouterTestingHarness.create();
   const tabs = await harness.navigateByUrl(url, HomeTabsComponent);
-  harness.detectChanges();
-  await harness.fixture.whenStable();
+  // The desktop buttons come in a block of their own, fetched once the layout asks for them.
+  await settled(harness);
   const root = harness.routeNativeElement as HTMLElement;
   return { harness, tabs, root: root.closest('app-home-tabs') ?? root };
 }
 
+async function settled(harness: RouterTestingHarness) {
+  for (let i = 0; i < 3; i++) {
+    harness.detectChanges();
+    await harness.fixture.whenStable();
+  }
+}
+
 function desktop(root: Element) {
   return root.querySelector('.desktop-buttons') as HTMLElement;
+}
+
+function tabBar(root: Element) {
+  return root.querySelector('ion-tab-bar');
+}
+
+function tabButton(root: Element, tab: string) {
+  return root.querySelector<HTMLElement>(`ion-tab-button[tab="${tab}"]`)!;
 }
 
 function segmentButton(root: Element, value: string) {
@@ -133,7 +162,7 @@ describe('HomeTabsComponent', () => {
   afterEach(() => vi.restoreAllMocks());
 
   describe('what a visitor sees', () => {
-    it('shows padlocks on the folder, the profile and the national record, and the identify buttons', async () => {
+    it('on a wide window: padlocks on the folder, the profile and the national record, and "IDENTIFICARME"', async () => {
       setUp();
       const { root } = await open();
       expect(padlocksOf(root, 'historial-medico')).toBe(1);
@@ -141,14 +170,20 @@ describe('HomeTabsComponent', () => {
       expect(padlocksOf(root, 'hcdsns')).toBe(1);
       expect(desktop(root).classList).not.toContain('logged-in');
       expect(root.querySelector('#identificarme-btn')?.textContent?.trim()).toBe('IDENTIFICARME');
-      expect(root.querySelector('#identificado-btn')?.textContent?.trim()).toBe('IDENTIFICARME');
-      expect(root.querySelector('ion-menu-button[menu="custom"]')).not.toBeNull();
       expect(segmentButton(root, 'saludo')).toBeNull();
       expect(segmentButton(root, 'logout')).toBeNull();
     });
 
+    it('on a narrow window: "IDENTIFICARME" and the menu button', async () => {
+      setUp({}, undefined, 'mobile');
+      const { root } = await open();
+      expect(root.querySelector('#identificado-btn')?.textContent?.trim()).toBe('IDENTIFICARME');
+      expect(root.querySelector('.mobile-buttons ion-menu-button[menu="custom"]')).not.toBeNull();
+      expect(root.querySelector('.mobile-buttons .saludo')).toBeNull();
+    });
+
     it('shows the tab icons that ask for a login', async () => {
-      setUp();
+      setUp({}, undefined, 'mobile');
       const { root } = await open();
       expect(tabIcon(root, 'inicio')).toBe('assets/icon/home.svg');
       expect(tabIcon(root, 'historial-medico')).toBe('assets/icon/historial_medico_check.svg');
@@ -181,6 +216,11 @@ describe('HomeTabsComponent', () => {
       const logout = segmentButton(root, 'logout')!;
       await vi.waitFor(() => expect(logout.shadowRoot?.querySelector('button')?.getAttribute('aria-label')).toBe('Cerrar sesión'));
       expect(root.querySelector('#identificarme-btn')).toBeNull();
+    });
+
+    it('after a login on a narrow window: the greeting and the icons of an identified citizen', async () => {
+      setUp(CLAVE, ANA, 'mobile');
+      const { root } = await open();
       expect(root.querySelector('#identificado-btn')).toBeNull();
       expect(root.querySelector('.mobile-buttons .saludo')?.textContent?.trim()).toBe('Hola Ana');
       expect(tabIcon(root, 'historial-medico')).toBe('assets/icon/carpeta-salud.svg');
@@ -350,6 +390,69 @@ describe('HomeTabsComponent', () => {
       expect(tabs.selectedSegment()).toBe('mas');
       await harness.navigateByUrl('/app/notificaciones');
       expect(tabs.selectedSegment()).toBe('notificaciones');
+    });
+  });
+
+  describe('the two layouts', () => {
+    it.each<[Layout, boolean]>([
+      ['desktop', true],
+      ['mobile', false],
+    ])('the %s layout renders its own controls and none of the other\'s', async (layout, wide) => {
+      setUp({}, undefined, layout);
+      const { root } = await open();
+      expect(desktop(root) !== null).toBe(wide);
+      expect(root.querySelector('.mobile-buttons') !== null).toBe(!wide);
+      expect(tabBar(root) !== null).toBe(!wide);
+      expect(root.querySelector('ion-menu-button') !== null).toBe(!wide);
+    });
+
+    it('a resize across the limit swaps the controls and changes nothing else', async () => {
+      const { wide } = setUp(CLAVE, ANA, 'desktop');
+      const { harness, root } = await open('/app/perfil');
+      expect(segmentButton(root, 'saludo')?.textContent?.trim()).toBe('Hola Ana');
+
+      wide.set(false);
+      await settled(harness);
+      expect(desktop(root)).toBeNull();
+      expect(root.querySelector('.mobile-buttons .saludo')?.textContent?.trim()).toBe('Hola Ana');
+      expect((tabBar(root) as unknown as { selectedTab?: string }).selectedTab).toBe('perfil');
+
+      wide.set(true);
+      await settled(harness);
+      expect(tabBar(root)).toBeNull();
+      expect((desktop(root) as unknown as { value: string }).value).toBe('perfil');
+      expect(TestBed.inject(Router).url).toBe('/app/perfil');
+    });
+  });
+
+  describe('the bottom tabs', () => {
+    it.each([
+      ['Mi Perfil', 'perfil', '/app/perfil/tsv', '/app/perfil'],
+      ['Carpeta de Salud', 'historial-medico', '/app/historial-medico/alergias', '/app/historial-medico'],
+      ['Inicio', 'inicio', '/app/perfil/tsv', '/app/inicio'],
+    ])('"%s" always opens its own address, even after a page below it', async (_text, tab, visited, target) => {
+      setUp(CLAVE, ANA, 'mobile');
+      const { harness, root } = await open(target);
+      await harness.navigateByUrl(visited);
+      await settled(harness);
+
+      tabButton(root, tab).click();
+      await settled(harness);
+      expect(TestBed.inject(Router).url).toBe(target);
+    });
+
+    it.each([
+      ['/app/inicio', 'inicio'],
+      ['/app/historial-medico', 'historial-medico'],
+      ['/app/historial-medico/alergias', 'historial-medico'],
+      ['/app/perfil/tsv', 'perfil'],
+      ['/app/identify', undefined],
+      ['/app/notificaciones', undefined],
+    ])('on %s the tab shown selected is %j', async (url, selected) => {
+      setUp({}, undefined, 'mobile');
+      const { tabs, root } = await open(url);
+      expect(tabs.selectedTab()).toBe(selected);
+      expect((tabBar(root) as unknown as { selectedTab?: string }).selectedTab).toBe(selected);
     });
   });
 

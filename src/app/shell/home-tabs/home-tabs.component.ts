@@ -6,11 +6,11 @@ import { IonHeader } from '@ionic/angular/ion-header';
 import { IonIcon } from '@ionic/angular/ion-icon';
 import { IonLabel } from '@ionic/angular/ion-label';
 import { IonMenuButton } from '@ionic/angular/ion-menu-button';
+import { IonRouterOutlet } from '@ionic/angular/ion-router-outlet';
 import { IonSegment } from '@ionic/angular/ion-segment';
 import { IonSegmentButton } from '@ionic/angular/ion-segment-button';
 import { IonTabBar } from '@ionic/angular/ion-tab-bar';
 import { IonTabButton } from '@ionic/angular/ion-tab-button';
-import { IonTabs } from '@ionic/angular/ion-tabs';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { PopoverController } from '@ionic/angular/popover-controller';
 import { TranslatePipe } from '@ngx-translate/core';
@@ -25,9 +25,9 @@ import { PlatformService } from '../../core/platform/platform.service';
 import { LoggedUser } from '../../core/profile/profile.model';
 import { UserStateService } from '../../core/profile/user-state.service';
 import { NavigationUtils } from '../../core/utils/navigation-utils';
-import { HomeMoreMenuComponent } from '../home-more-menu/home-more-menu.component';
 import { hcdsnsUrl } from '../hcdsns-url';
 import { TruncateStringPipe } from '../truncate-string.pipe';
+import { WIDE_LAYOUT } from './wide-layout';
 
 /** The address and everything below it counts as the same place. */
 const BELOW: IsActiveMatchOptions = {
@@ -40,7 +40,14 @@ const BELOW: IsActiveMatchOptions = {
 /** Values of the desktop segment buttons that can be shown selected. */
 export type HomeTabsSegment = 'inicio' | 'historial-medico' | 'perfil' | 'notificaciones' | 'mas' | '';
 
-/** Frame of the app area: header with the navigation, the child page and the bottom tab bar. */
+/** The bottom tabs; each is a fixed link to its own address. */
+export type HomeTab = 'inicio' | 'historial-medico' | 'perfil';
+
+/**
+ * Frame of the app area: header with the navigation, the child page and the
+ * bottom tab bar. The tab bar is a row of links, not a tab container: a tab
+ * always opens its own address, whatever was last visited below it.
+ */
 @Component({
   selector: 'app-home-tabs',
   templateUrl: './home-tabs.component.html',
@@ -49,7 +56,7 @@ export type HomeTabsSegment = 'inicio' | 'historial-medico' | 'perfil' | 'notifi
     RouterLink,
     TranslatePipe,
     TruncateStringPipe,
-    IonTabs,
+    IonRouterOutlet,
     IonTabBar,
     IonTabButton,
     IonHeader,
@@ -72,6 +79,9 @@ export class HomeTabsComponent implements OnInit, OnDestroy {
   private readonly platformService = inject(PlatformService);
   private readonly deviceBridge = inject(DeviceBridge);
 
+  /** Wide windows show the desktop buttons; narrow ones the mobile buttons and the tab bar. */
+  protected readonly wideLayout = inject(WIDE_LAYOUT);
+
   /** The name the user store holds; it alone decides the logged-in look. */
   readonly userProfile = signal<LoggedUser | undefined>(undefined);
   readonly userName = computed(() => `Hola ${this.userProfile()?.nombre ?? ''}`);
@@ -91,6 +101,14 @@ export class HomeTabsComponent implements OnInit, OnDestroy {
     if (this.onNotificaciones()) return 'notificaciones';
     if (this.onPrivacidad() || this.onInfografia()) return 'mas';
     return '';
+  });
+
+  /** The tab shown selected for the current address (none below other pages). */
+  readonly selectedTab = computed<HomeTab | undefined>(() => {
+    if (this.onInicio()) return 'inicio';
+    if (this.onHistorialMedico()) return 'historial-medico';
+    if (this.onPerfil()) return 'perfil';
+    return undefined;
   });
 
   private userSubscription?: Subscription;
@@ -149,7 +167,9 @@ export class HomeTabsComponent implements OnInit, OnDestroy {
     this.logoutService.logout();
   }
 
+  /** The more menu is fetched with its first opening: only the wide header offers it. */
   async openMore(event: Event): Promise<void> {
+    const { HomeMoreMenuComponent } = await import('../home-more-menu/home-more-menu.component');
     const popover = await this.popoverController.create({
       component: HomeMoreMenuComponent,
       componentProps: { onItemSelected: () => void this.popoverController.dismiss() },

@@ -1,3 +1,4 @@
+import { ES_FIRST_SCREEN } from '../../core/i18n/es-first-screen';
 import type { SettingPathOf } from '../../core/settings/settings';
 
 /** What a tap on a home tile runs: the name of the page's operation. */
@@ -96,12 +97,35 @@ export const INICIO_TILES: readonly InicioTile[] = [
   },
 ];
 
+/**
+ * The Markdown titles of the built-in dictionary with their rendering, exactly as the
+ * Markdown renderer gives it (the tests hold the two together): the home page shows them
+ * without fetching the renderer, whose start-up alone takes longer than the first screen can
+ * spare. A title that the server's messages have changed is rendered as any other text.
+ */
+export const RENDERED_TITLES: ReadonlyMap<string, string> = new Map([
+  [ES_FIRST_SCREEN.inicio.encontrarFarmacia, '<p>Encuentra<br>tu farmacia</p>\n'],
+]);
+
 /** A short Markdown title as plain words, for an accessible name ("Encuentra\\\ntu farmacia" → "Encuentra tu farmacia"). */
 export function markdownToPlainText(markdown: string): string {
   return markdown
     .replace(/[\\*_#`]/g, ' ')
     .replace(/\s+/g, ' ')
     .trim();
+}
+
+/**
+ * A short Markdown title as its plain lines, one per hard line break or paragraph
+ * ("Encuentra\\\ntu farmacia" → "Encuentra\ntu farmacia"): how the title reads until the
+ * Markdown renderer has been fetched. A single line end is a space, as in Markdown.
+ */
+export function markdownToLines(markdown: string): string {
+  return markdown
+    .split(/\\\n| {2,}\n|\n\s*\n/)
+    .map(markdownToPlainText)
+    .filter((line) => line !== '')
+    .join('\n');
 }
 
 /** The digits of a phone number as written for reading ("900 10 20 30" → "900102030"). */

@@ -17,6 +17,8 @@ import { ErrorState } from '../../core/startup/error-state';
 import { ErrorService } from '../../core/startup/error.service';
 import { EstadoModulo } from '../../core/startup/estado-modulo.model';
 import { EstadoModulosStateService } from '../../core/startup/estado-modulos-state.service';
+import { MarkdownService } from '../../core/markdown/markdown.service';
+import { FirstScreen } from '../first-screen';
 import { InicioPage } from './inicio.page';
 import { LlamadasService } from './llamadas.service';
 import { ModalTelefonosComponent } from './modal-telefonos.component';
@@ -92,6 +94,7 @@ const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
 async function setUp({
   platform = [] as PlatformName[],
   lista = undefined as EstadoModulo[] | undefined,
+  farmaciaTitle = DICTIONARY.inicio.encontrarFarmacia,
 } = {}) {
   const auth = { loggedIn: undefined as boolean | undefined, isLoggedIn: () => auth.loggedIn };
   const alertas = new FakeAlertas();
@@ -124,7 +127,7 @@ async function setUp({
     ],
   });
   const translate = TestBed.inject(TranslateService);
-  translate.setTranslation('es', DICTIONARY);
+  translate.setTranslation('es', { ...DICTIONARY, inicio: { ...DICTIONARY.inicio, encontrarFarmacia: farmaciaTitle } });
   translate.use('es');
 
   TestBed.inject(EstadoModulosStateService).setEstadoModulos(lista);
@@ -239,14 +242,58 @@ describe('InicioPage', () => {
         const lista = [{ modulo: NOMBRE.farmacias }];
         const home = await setUp({ lista: early ? lista : undefined });
         await home.list(lista);
-        // The Markdown renderer is fetched on first use: wait for it instead of guessing a delay.
+        // The Markdown renderer is fetched once the first screen stands: wait for it instead of guessing a delay.
         await vi.waitFor(async () => {
           await home.fixture.whenStable();
-          expect(home.tile('tile-farmacias').querySelector('ion-card-title')!.innerHTML).toMatch(/Encuentra<br>\s*tu farmacia/);
+          expect(home.tile('tile-farmacias').querySelector('ion-card-title')!.innerHTML).toMatch(/^<p>Encuentra<br>\s*tu farmacia<\/p>/);
         });
         expect(accessibleName(home.tile('tile-farmacias'))).toBe('Encuentra tu farmacia');
       },
     );
+
+    it('shows the built-in pharmacy title rendered at once, without fetching the Markdown renderer', async () => {
+      const render = vi.spyOn(MarkdownService.prototype, 'render');
+      const home = await setUp({ lista: [{ modulo: NOMBRE.farmacias }] });
+      await home.fixture.whenStable();
+      expect(home.tile('tile-farmacias').querySelector('ion-card-title')!.innerHTML).toMatch(/^<p>Encuentra<br>\s*tu farmacia<\/p>/);
+      expect(render).not.toHaveBeenCalled();
+    });
+
+    it('shows a changed pharmacy title as its plain lines until the first screen stands, then its Markdown', async () => {
+      const render = vi.spyOn(MarkdownService.prototype, 'render');
+      let stand!: () => void;
+      const standing = new Promise<void>((resolve) => (stand = resolve));
+      vi.spyOn(FirstScreen.prototype, 'later').mockImplementation((work) => standing.then(work).then(() => undefined));
+      const home = await setUp({ lista: [{ modulo: NOMBRE.farmacias }], farmaciaTitle: 'Busca  \ntu **farmacia**' });
+      await home.fixture.whenStable();
+      const title = () => home.tile('tile-farmacias').querySelector('ion-card-title')!;
+      expect(title().textContent).toBe('Busca\ntu farmacia');
+      expect(title().classList).toContain('title-lines');
+      expect(render).not.toHaveBeenCalled();
+
+      stand();
+      await vi.waitFor(async () => {
+        await home.fixture.whenStable();
+        expect(title().innerHTML).toMatch(/^<p>Busca<br>\s*tu <strong>farmacia<\/strong><\/p>/);
+      });
+      expect(render).toHaveBeenCalledWith('Busca  \ntu **farmacia**');
+      expect(accessibleName(home.tile('tile-farmacias'))).toBe('Busca tu farmacia');
+    });
+
+    it.each<[string, (home: Awaited<ReturnType<typeof setUp>>) => Promise<void>]>([
+      ['its tiles', (home) => home.list([{ modulo: NOMBRE.pulsara }])],
+      ['its error view', async (home) => {
+        home.errors.setError(ErrorState.Initialization);
+        await home.fixture.whenStable();
+      }],
+    ])('tells that the first screen stands once %s have been rendered, and not before', async (_what, show) => {
+      const marked = vi.spyOn(FirstScreen.prototype, 'markRendered');
+      const home = await setUp();
+      expect(marked).not.toHaveBeenCalled();
+      await show(home);
+      await vi.waitFor(() => expect(marked).toHaveBeenCalledTimes(1));
+      expect(home.errorView() !== null || home.tiles().length > 0).toBe(true);
+    });
   });
 
   describe('a tap on a tile', () => {
@@ -311,6 +358,8 @@ describe('InicioPage', () => {
       const home = await setUp();
       await home.list([{ modulo: NOMBRE.telefonosCoronavirus }]);
       await home.tap('tile-telefonos-coronavirus');
+      // The modal's component is fetched with its first opening.
+      await vi.waitFor(() => expect(home.modals.created).toHaveLength(1));
       expect(home.modals.created).toEqual([
         expect.objectContaining({
           component: ModalTelefonosComponent,
@@ -328,7 +377,7 @@ describe('InicioPage', () => {
       const page = await harness.navigateByUrl('/app/inicio/abc', InicioPage);
       home.store.setEstadoModulos([{ modulo: NOMBRE.telefonosCoronavirus }]);
       page.showTelefonosCovid();
-      await settle();
+      await vi.waitFor(() => expect(home.modals.created).toHaveLength(1));
 
       // The control kit builds the modal from the root scope, under the injector it is handed.
       const modal = createComponent(ModalTelefonosComponent, {

@@ -1,4 +1,14 @@
-import { Component, EnvironmentInjector, OnDestroy, computed, inject, signal } from '@angular/core';
+import {
+  Component,
+  EnvironmentInjector,
+  Injector,
+  OnDestroy,
+  afterNextRender,
+  computed,
+  effect,
+  inject,
+  signal,
+} from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { Router } from '@angular/router';
 import { IonCard } from '@ionic/angular/ion-card';
@@ -21,9 +31,16 @@ import { ErrorService } from '../../core/startup/error.service';
 import { EstadoModulo, isModuloEnabled } from '../../core/startup/estado-modulo.model';
 import { EstadoModulosStateService } from '../../core/startup/estado-modulos-state.service';
 import { NavigationUtils } from '../../core/utils/navigation-utils';
-import { Utils } from '../../core/utils/utils';
-import { INICIO_TILES, InicioTile, TileAction, markdownToPlainText } from './inicio-tiles';
-import { ModalTelefonosComponent } from './modal-telefonos.component';
+import { isBlank } from '../../core/utils/blank';
+import { FirstScreen } from '../first-screen';
+import {
+  INICIO_TILES,
+  InicioTile,
+  RENDERED_TITLES,
+  TileAction,
+  markdownToLines,
+  markdownToPlainText,
+} from './inicio-tiles';
 
 const LANGUAGE = 'es';
 const FARMACIA_TITLE_KEY = 'inicio.encontrarFarmacia';
@@ -51,6 +68,7 @@ export interface CitacionPrimariaNavigationState {
 export class InicioPage implements OnDestroy {
   private readonly router = inject(Router);
   private readonly areaInjector = inject(EnvironmentInjector);
+  private readonly injector = inject(Injector);
   private readonly unifiedAuthService = inject(UnifiedAuthService);
   private readonly modalController = inject(ModalController);
   private readonly markdown = inject(MarkdownService);
@@ -61,6 +79,7 @@ export class InicioPage implements OnDestroy {
   private readonly errorService = inject(ErrorService);
   private readonly platformService = inject(PlatformService);
   private readonly bridge = inject(DeviceBridge);
+  private readonly firstScreen = inject(FirstScreen);
 
   /** The page's copy of the module-state list. */
   readonly estadoModulos = signal<readonly EstadoModulo[] | undefined>(undefined);
@@ -73,6 +92,8 @@ export class InicioPage implements OnDestroy {
 
   protected readonly errorHtml = signal('');
   protected readonly farmaciaLabel = signal('');
+  /** The pharmacy title's plain lines, shown until its Markdown has been rendered. */
+  protected readonly farmaciaLines = signal('');
   protected readonly tiles = computed(() =>
     INICIO_TILES.filter((tile) => this.isModuloActivado(setting(tile.moduloSetting))),
   );
@@ -84,6 +105,13 @@ export class InicioPage implements OnDestroy {
       .getEstadoModulos()
       .pipe(takeUntilDestroyed())
       .subscribe((estadoModulos) => this.estadoModulos.set(estadoModulos));
+    // The first screen stands once the tiles or the error view have been rendered.
+    const watch = effect(() => {
+      if (this.tiles().length > 0 || this.hasError()) {
+        watch.destroy();
+        afterNextRender(() => this.firstScreen.markRendered(), { injector: this.injector });
+      }
+    });
   }
 
   ionViewWillEnter(): void {
@@ -118,7 +146,7 @@ export class InicioPage implements OnDestroy {
   showModuleMessageAndExecute(moduloSetting: InicioTile['moduloSetting'], action: () => void): void {
     const nombreModulo = setting(moduloSetting);
     const estado = this.estadoModulos()?.find((entry) => entry.modulo === nombreModulo);
-    if (Utils.isEmpty(estado?.titulo) || Utils.isEmpty(estado?.texto)) {
+    if (isBlank(estado?.titulo) || isBlank(estado?.texto)) {
       action();
       return;
     }
@@ -230,6 +258,7 @@ export class InicioPage implements OnDestroy {
   }
 
   private async openTelefonos(): Promise<void> {
+    const { ModalTelefonosComponent } = await import('./modal-telefonos.component');
     const modal = await this.modalController.create({
       component: ModalTelefonosComponent,
       id: 'telefonos-coronavirus-window-modal',
@@ -249,10 +278,26 @@ export class InicioPage implements OnDestroy {
     void this.router.navigateByUrl(url);
   }
 
+  /**
+   * The built-in pharmacy title comes rendered with the dictionary. Any other text reads
+   * as its plain lines at once, and its Markdown is rendered once the first screen stands:
+   * the first screen does not wait for the Markdown renderer and its sanitiser.
+   */
   private async renderFarmaciaTitle(): Promise<void> {
     const text = await this.text(FARMACIA_TITLE_KEY);
     this.farmaciaLabel.set(markdownToPlainText(text));
-    this.textEncuentraFarmaciaMarkdown.set(await this.markdown.render(text));
+    this.farmaciaLines.set(markdownToLines(text));
+    const rendered = RENDERED_TITLES.get(text);
+    if (rendered !== undefined) {
+      this.textEncuentraFarmaciaMarkdown.set(rendered);
+      return;
+    }
+    await this.firstScreen.later(async () => {
+      const html = await this.markdown.render(text);
+      if (this.farmaciaLines() === markdownToLines(text)) {
+        this.textEncuentraFarmaciaMarkdown.set(html);
+      }
+    });
   }
 
   private async showError(error: ErrorState): Promise<void> {

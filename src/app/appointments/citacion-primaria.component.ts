@@ -1,0 +1,32 @@
+import { Component, inject } from '@angular/core';
+import { RouterLink } from '@angular/router';
+import { IonButton } from '@ionic/angular/ion-button';
+import { IonButtons } from '@ionic/angular/ion-buttons';
+import { IonHeader } from '@ionic/angular/ion-header';
+import { IonIcon } from '@ionic/angular/ion-icon';
+import { IonRouterOutlet } from '@ionic/angular/ion-router-outlet';
+import { IonTitle } from '@ionic/angular/ion-title';
+import { IonToolbar } from '@ionic/angular/ion-toolbar';
+import { TranslatePipe } from '@ngx-translate/core';
+import { addIcons } from 'ionicons';
+import { arrowBackOutline } from './icons';
+import { NavigationWithBackButtonService } from './navigation/navigation-with-back-button.service';
+
+/** The appointment area's frame: one header with the back button and the title above every page of the area. */
+@Component({
+  selector: 'app-citacion-primaria',
+  templateUrl: './citacion-primaria.component.html',
+  styleUrl: './citacion-primaria.component.scss',
+  imports: [IonHeader, IonToolbar, IonButtons, IonButton, IonIcon, IonTitle, IonRouterOutlet, RouterLink, TranslatePipe],
+})
+export class CitacionPrimariaComponent {
+  private readonly navigationWithBackButtonService = inject(NavigationWithBackButtonService);
+
+  constructor() {
+    addIcons({ arrowBackOutline });
+  }
+
+  protected clickOnBackButton(): void {
+    this.navigationWithBackButtonService.click();
+  }
+}

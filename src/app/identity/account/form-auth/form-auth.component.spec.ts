@@ -1,0 +1,289 @@
+import { HttpErrorResponse, HttpResponse } from '@angular/common/http';
+import { TestBed } from '@angular/core/testing';
+import { Router } from '@angular/router';
+import { provideIonicAngular } from '@ionic/angular/provide';
+import { Observable, Subject, of, throwError } from 'rxjs';
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { AlertasService } from '../../../core/alerts/alertas.service';
+import { DeviceBridge } from '../../../core/device/device-bridge';
+import { LoadingService } from '../../../core/loading/loading.service';
+import { Profile } from '../../../core/profile/profile.model';
+import { ProfileStateService } from '../../../core/profile/profile-state.service';
+import {
+  ANDROID_APP,
+  CountingLoading,
+  DESKTOP_BROWSER,
+  FakeAlertas,
+  RecordingRouter,
+  aProfile,
+  provideAppDictionary,
+  provideDetectedPlatform,
+  settleFixture,
+  useLanguage,
+} from '../../../core/testing';
+import { TipoDocumento } from '../../identity-data/tipo-documento';
+import { GestionAuthCiudadanosService } from '../gestion-auth-ciudadanos.service';
+import { Ciudadano, CiudadanoValidationData } from '../identity.model';
+import { FormAuthComponent } from './form-auth.component';
+
+const CIP = 'FEOL850314001234';
+
+// jsdom has no IntersectionObserver, which the pickers watch their visibility with.
+globalThis.IntersectionObserver ??= class {
+  observe(): void {}
+  unobserve(): void {}
+  disconnect(): void {}
+  takeRecords(): [] {
+    return [];
+  }
+} as unknown as typeof IntersectionObserver;
+
+class StubGestion {
+  answer: () => Observable<HttpResponse<Ciudadano>> = () => of(new HttpResponse({ status: 200, body: { telefono: '6**', idConfirmacion: 'c-1' } }));
+  readonly sent: CiudadanoValidationData[] = [];
+  ciudadano?: Ciudadano;
+  data?: CiudadanoValidationData;
+  validar(data: CiudadanoValidationData) {
+    this.sent.push(data);
+    return this.answer();
+  }
+  setCiudadano(c: Ciudadano) {
+    this.ciudadano = c;
+  }
+  setCiudadanoValidationData(d: CiudadanoValidationData) {
+    this.data = d;
+  }
+}
+
+class StubBridge {
+  picture: () => Promise<string> = () => Promise.resolve('cGljdHVyZQ==');
+  recognition: () => Promise<{ foundText: boolean; lines: { linetext: string[] } }> = () =>
+    Promise.resolve({ foundText: true, lines: { linetext: [] } });
+  takePicture() {
+    return this.picture();
+  }
+  recText() {
+    return this.recognition();
+  }
+}
+
+async function setUp({ profile, platform = DESKTOP_BROWSER }: { profile?: Profile; platform?: typeof DESKTOP_BROWSER } = {}) {
+  const alertas = new FakeAlertas();
+  const router = new RecordingRouter();
+  const loading = new CountingLoading();
+  const gestion = new StubGestion();
+  const bridge = new StubBridge();
+  TestBed.configureTestingModule({
+    providers: [
+      provideIonicAngular(),
+      provideAppDictionary(),
+      provideDetectedPlatform(platform),
+      ProfileStateService,
+      { provide: GestionAuthCiudadanosService, useValue: gestion },
+      { provide: AlertasService, useValue: alertas },
+      { provide: Router, useValue: router },
+      { provide: LoadingService, useValue: loading },
+      { provide: DeviceBridge, useValue: bridge },
+    ],
+  });
+  await useLanguage('es');
+  TestBed.inject(ProfileStateService).setProfile(profile);
+  const fixture = TestBed.createComponent(FakeHost);
+  fixture.componentRef.setInput('titulo', 'Activar usuario');
+  await settleFixture(fixture);
+  const form = fixture.componentInstance;
+  const emitted: number[] = [];
+  form.actionButtonClick.subscribe(() => emitted.push(1));
+  const refresh = () => settleFixture(fixture);
+  const find = (selector: string) => (fixture.nativeElement as HTMLElement).querySelector(selector);
+  const controls = () => form.formAuth().controls;
+  function fill(values: Partial<Record<'cip' | 'documento' | 'fechaCaducidadTarjeta' | 'fechaNacimientoAuth', string>> = {}) {
+    controls().cip.setValue(values.cip ?? CIP);
+    controls().documento.setValue(values.documento ?? '45678123p');
+    controls().fechaCaducidadTarjeta.setValue(values.fechaCaducidadTarjeta ?? new Date(2029, 2, 1).toISOString());
+    controls().fechaNacimientoAuth.setValue(values.fechaNacimientoAuth ?? '1985-03-14');
+  }
+  return { form, fixture, alertas, router, loading, gestion, bridge, emitted, refresh, find, controls, fill };
+}
+
+// The component itself serves as the host: its inputs are set on the fixture.
+const FakeHost = FormAuthComponent;
+
+afterEach(() => vi.useRealTimers());
+
+describe('FormAuthComponent prefill', () => {
+  it.each([
+    ['no profile', undefined, '', '', TipoDocumento.DNI, 'identify.formAuth.lblDni'],
+    ['a DNI', aProfile({ cip: CIP, dni: '45678123P' }), CIP, '45678123P', TipoDocumento.DNI, 'identify.formAuth.lblDni'],
+    ['a NIE', aProfile({ cip: CIP, dni: 'Y1234567X' }), CIP, 'Y1234567X', TipoDocumento.NIE, 'identify.formAuth.lblNie'],
+    ['no document', aProfile({ cip: CIP, dni: '' }), CIP, '', TipoDocumento.PASAPORTE, 'identify.formAuth.lblPasaporte'],
+  ])('with %s', async (_case, profile, cip, documento, tipo, label) => {
+    const { form, controls } = await setUp({ profile });
+    expect([controls().cip.value, controls().documento.value]).toEqual([cip, documento]);
+    expect([form.selectedDocumentType(), form.documentoLabel()]).toEqual([tipo, label]);
+    expect(Object.values(controls()).some((c) => c.touched)).toBe(false);
+  });
+
+  it('buildForm clears what was typed and the notes', async () => {
+    const { form, fill, controls } = await setUp();
+    fill();
+    controls().cip.markAsTouched();
+    form.imageRecognitionError();
+    form.buildForm();
+    expect([controls().cip.value, controls().fechaNacimientoAuth.value, controls().cip.touched]).toEqual(['', '', false]);
+    expect([form.isCipErrorRequired(), form.isCipRecognized()]).toEqual([false, true]);
+  });
+});
+
+describe('FormAuthComponent validity', () => {
+  it('the action button is disabled until every field holds a valid value', async () => {
+    const { fill, refresh, find, controls } = await setUp();
+    const button = () => find('#btn-accion') as HTMLIonButtonElement;
+    expect(button().disabled).toBe(true);
+    fill();
+    await refresh();
+    expect(button().disabled).toBe(false);
+    for (const [name, bad] of [['cip', 'FEOL851314001234'], ['documento', 'X1234567L'], ['fechaNacimientoAuth', '2999-01-01'], ['fechaCaducidadTarjeta', '']] as const) {
+      const good = controls()[name].value;
+      controls()[name].setValue(bad);
+      await refresh();
+      expect(button().disabled, name).toBe(true);
+      controls()[name].setValue(good);
+    }
+  });
+
+  it('choosing NIE with a DNI typed makes the number invalid on the next turn', async () => {
+    vi.useFakeTimers();
+    const { form, fill, controls } = await setUp();
+    fill();
+    form.changeDocumento(new CustomEvent('ionChange', { detail: { value: TipoDocumento.NIE } }));
+    expect(form.documentoLabel()).toBe('identify.formAuth.lblNie');
+    expect(controls().documento.valid).toBe(true);
+    vi.runAllTimers();
+    expect(controls().documento.valid).toBe(false);
+    expect(form.formAuth().invalid).toBe(true);
+  });
+
+  it('the CIP field: blank shows the required note; a character hides it and the recognition note', async () => {
+    const { form, controls } = await setUp();
+    form.imageRecognitionError();
+    form.hasCipErrorRequired();
+    expect([form.isCipErrorRequired(), form.isCipRecognized()]).toEqual([true, true]);
+    form.imageRecognitionError();
+    controls().cip.setValue('F');
+    form.hasCipErrorRequired();
+    expect([form.isCipErrorRequired(), form.isCipRecognized()]).toEqual([false, true]);
+  });
+});
+
+describe('FormAuthComponent action', () => {
+  it('sends upper-cased document and CIP, "yyyy-MM-dd" and "yyyy-MM", stores the answer and emits', async () => {
+    const { form, fill, gestion, emitted } = await setUp();
+    fill({ cip: 'feol850314001234' });
+    form.comprobarEdad();
+    expect(gestion.sent).toEqual([
+      { identificador: '45678123P', cip: CIP, fechaNacimiento: '1985-03-14', fechaCaducidadTarjeta: '2029-03', confirmacion: true, confirmacionEnviada: false },
+    ]);
+    expect(gestion.ciudadano).toEqual({ telefono: '6**', idConfirmacion: 'c-1' });
+    expect(gestion.data).toBe(gestion.sent[0]);
+    expect(emitted).toEqual([1]);
+  });
+
+  it('does nothing while the form is invalid', async () => {
+    const { form, gestion, alertas } = await setUp();
+    form.comprobarEdad();
+    expect([gestion.sent, alertas.shown]).toEqual([[], []]);
+  });
+
+  it('a citizen under the minimum age gets the age alert, whose accept leads home, and nothing is sent', async () => {
+    const { form, fill, gestion, alertas, router } = await setUp();
+    const young = new Date(Date.now() - 13 * 365.25 * 86400000).toISOString().slice(0, 10);
+    fill({ fechaNacimientoAuth: young });
+    form.comprobarEdad();
+    expect(alertas.errors).toEqual([['Activar usuario', 'La activación de usuarios en Tavelio solo está disponible para mayores de 14 años.']]);
+    await alertas.press('aceptar');
+    expect(router.navigated).toEqual(['app/inicio']);
+    expect(gestion.sent).toEqual([]);
+  });
+
+  const failure = (httpStatus: number, body: unknown) => () => throwError(() => new HttpErrorResponse({ status: httpStatus, error: body }));
+  it.each([
+    ['body status 404 under HTTP 400', failure(400, { status: 404, detail: 'No **coinciden** [x](javascript:y)' }), 'alertError', 'Activar usuario', true, false],
+    ['body status 400', failure(400, { status: 400, detail: 'Mal' }), 'alertError', 'Activar usuario', true, false],
+    ['body status 401 under HTTP 401', failure(401, { status: 401, detail: 'Mal' }), 'alertError', 'Activar usuario', true, false],
+    ['body status 403', failure(400, { status: 403, detail: 'Rechazado <b>ya</b>' }), 'alertError', 'Activar usuario', false, true],
+    ['body status 409', failure(400, { status: 409, detail: 'x' }), 'alertError', 'Código no enviado', false, true],
+    ['HTTP 404 with body status 500', failure(404, { status: 500, detail: 'x' }), 'alertErrorInsperado', undefined, false, false],
+    ['no body', failure(0, null), 'alertErrorInsperado', undefined, false, false],
+  ])('%s', async (_case, answer, operation, header, advice, home) => {
+    const { form, fill, gestion, alertas, router, emitted, controls } = await setUp();
+    gestion.answer = answer as never;
+    fill();
+    form.comprobarEdad();
+    const shown = alertas.last();
+    expect([shown.operation, shown.header]).toEqual([operation, header]);
+    if (advice) expect(shown.message).toContain('Por favor revise los datos e inténtelo de nuevo.');
+    if (shown.handlers.aceptar) await alertas.press('aceptar');
+    expect(router.navigated).toEqual(home ? ['app/inicio'] : []);
+    expect(emitted).toEqual([]);
+    expect(controls().cip.value).toBe(CIP);
+  });
+
+  it('puts the server text into the Markdown message escaped, so it shows as it comes', async () => {
+    const { form, fill, gestion, alertas } = await setUp();
+    gestion.answer = failure(400, { status: 404, detail: 'No **coinciden** [x](javascript:y)' }) as never;
+    fill();
+    form.comprobarEdad();
+    expect(alertas.last().message).toMatch(/^No \\\*\\\*coinciden\\\*\\\* \\\[x\\\]\\\(javascript\\:y\\\)\n\nPor favor/);
+  });
+});
+
+describe('FormAuthComponent card reading', () => {
+  it('has no photo button in the browser and one on a phone', async () => {
+    const web = await setUp();
+    expect(web.find('#open-modal-fuente-fotos')).toBeNull();
+    TestBed.resetTestingModule();
+    const phone = await setUp({ platform: ANDROID_APP });
+    expect(phone.find('#open-modal-fuente-fotos')).not.toBeNull();
+  });
+
+  it('a cancelled picture changes nothing and shows no overlay', async () => {
+    const { form, bridge, loading, controls } = await setUp({ platform: ANDROID_APP });
+    controls().cip.setValue('ABC');
+    bridge.picture = () => Promise.reject(new Error('User cancelled photos app'));
+    form.openModal('modalFuenteFotografiasAuth');
+    await form.getPhotoFromCamera();
+    expect([controls().cip.value, form.isCipRecognized(), loading.presented, form.openModalId()]).toEqual(['ABC', true, 0, null]);
+  });
+
+  it('takes the CIP and the expiry, with the overlay shown around the recognition, untouched', async () => {
+    const { form, bridge, loading, controls } = await setUp({ platform: ANDROID_APP });
+    const recognising = new Subject<void>();
+    bridge.recognition = () =>
+      new Promise((resolve) =>
+        recognising.subscribe(() => resolve({ foundText: true, lines: { linetext: ['FEOL 8503 1400 1234', '03/29'] } })),
+      );
+    const reading = form.getPhotoFromGallery();
+    await new Promise((r) => setTimeout(r));
+    expect(loading.presented).toBe(1);
+    expect(loading.dismissed).toBe(0);
+    recognising.next();
+    await reading;
+    expect([controls().cip.value, controls().fechaCaducidadTarjeta.value]).toEqual([CIP, new Date(2029, 2, 1).toISOString()]);
+    expect([controls().cip.touched, form.isCipRecognized(), loading.dismissed]).toEqual([false, true, 1]);
+  });
+
+  it.each([
+    ['no text found', () => Promise.resolve({ foundText: false, lines: { linetext: [] } })],
+    ['an expiry but no CIP', () => Promise.resolve({ foundText: true, lines: { linetext: ['03/29'] } })],
+    ['a failing recognition', () => Promise.reject(new Error('ML Kit'))],
+  ])('%s clears both fields and shows the recognition note', async (_case, recognition) => {
+    const { form, bridge, loading, controls } = await setUp({ platform: ANDROID_APP });
+    controls().cip.setValue(CIP);
+    controls().fechaCaducidadTarjeta.setValue('2029-03-01T00:00:00.000Z');
+    bridge.recognition = recognition as never;
+    await form.getPhotoFromCamera();
+    expect([controls().cip.value, controls().fechaCaducidadTarjeta.value, form.isCipRecognized(), form.isCipErrorRequired()]).toEqual(['', '', false, false]);
+    expect(loading.dismissed).toBe(1);
+  });
+});

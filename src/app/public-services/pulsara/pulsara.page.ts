@@ -1,0 +1,31 @@
+import { Component, inject, signal } from '@angular/core';
+import { addPublicServicesIcons } from '../icons';
+import { PlatformService } from '../../core/platform/platform.service';
+import { setting } from '../../core/settings/settings';
+import { SharedModule } from '../../shared/shared.module';
+import { BackToolbarComponent } from '../back-toolbar.component';
+
+/** The health information line's poster; in the phone app, a tap on its number or the button dials it. */
+@Component({
+  selector: 'app-pulsara',
+  templateUrl: './pulsara.page.html',
+  styleUrl: './pulsara.page.scss',
+  imports: [SharedModule, BackToolbarComponent],
+})
+export class PulsaraPage {
+  private readonly platformService = inject(PlatformService);
+
+  /** Only the phone app can dial. */
+  readonly enableCallAction = signal(false);
+  /** The line's number, as the settings hold it. */
+  readonly telefono = signal('');
+
+  constructor() {
+    addPublicServicesIcons();
+  }
+
+  ionViewWillEnter(): void {
+    this.enableCallAction.set(this.platformService.isMobileApp());
+    this.telefono.set(setting('modules.pulsara.constant.telefono'));
+  }
+}
