@@ -66,6 +66,7 @@ export const APP_ROUTES: Routes = [
         path: 'medicacion',
         loadChildren: () => import('../../health-folder/medication/medicacion.module').then((m) => m.MedicacionModule),
       },
+      {
         path: 'infografia',
         loadChildren: () =>
           import('../../public-services/infografia/infografia-page.module').then((m) => m.InfografiaPageModule),

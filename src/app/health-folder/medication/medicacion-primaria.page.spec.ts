@@ -5,6 +5,7 @@ import { setting } from '../../core/settings/settings';
 import { aProfile } from '../../core/testing';
 import { setUpCarpetaPage, textsOf } from '../testing/carpeta-page-fixture';
 import { aMedicamento, aVentana } from '../testing/medicacion-builders';
+import { stubLayoutApis } from '../testing/layout-stubs';
 import { useTimeZone } from '../testing/time-zone';
 import { COLOR_DISPONIBILIDAD, COLOR_LIMITE } from './dispensacion-dias';
 import { MedicacionPrimariaPage } from './medicacion-primaria.page';
@@ -13,6 +14,7 @@ import { Medicamento } from './medicacion.model';
 
 // The calendar steps local days; Madrid changes its clocks on 25 October 2026.
 useTimeZone('Europe/Madrid');
+stubLayoutApis();
 
 const URL_PRIMARIA = (cip: string) =>
   `${setting('api.informacionClinica.baseUrl')}${setting('api.informacionClinica.endPoint.medicacionPrimaria').replace('${pacienteId}', cip)}`;
