@@ -121,12 +121,6 @@ export function isoLocal(dia: Date): string {
   return format(dia, 'yyyy-MM-dd');
 }
 
-/** A "yyyy-MM-dd" value of the calendar (possibly with a time) as the local midnight of that day. */
-export function desdeIso(valor: string): Date {
-  const [year, month, day] = valor.slice(0, 10).split('-').map((p) => parseInt(p, 10));
-  return new Date(year, month - 1, day);
-}
-
 /** 31 December of the year after the moment's. */
 export function ultimoDiaElegible(hoy: Date): string {
   return `${hoy.getFullYear() + 1}-12-31`;

@@ -2,6 +2,7 @@ import { TestBed } from '@angular/core/testing';
 import { setting } from '../../core/settings/settings';
 import { aProfile } from '../../core/testing';
 import { setUpCarpetaPage } from '../testing/carpeta-page-fixture';
+import { calendarioMes } from '../testing/calendario-mes-harness';
 import { stubLayoutApis } from '../testing/layout-stubs';
 import { aMedicamento, aVentana } from '../testing/medicacion-builders';
 import { MedicacionDisponibleComponent } from './medicacion-disponible.component';
@@ -22,7 +23,7 @@ describe('MedicacionDisponibleComponent, created on its own', () => {
   it('requests nothing while the store holds no profile, then once with the CIP of the first one', async () => {
     const { http, profiles, render, root } = await createView({});
     http.expectNone(() => true);
-    expect(root.querySelector('ion-datetime')).not.toBeNull();
+    expect(root.querySelector('app-calendario-mes')).not.toBeNull();
 
     profiles.next(aProfile({ cip: 'C7' }));
     await render();
@@ -51,9 +52,10 @@ describe('MedicacionDisponibleComponent, created on its own', () => {
       vi.setSystemTime(new Date(2026, 9, 25, 0, 5));
       http.expectOne(URL_PRIMARIA('C1')).flush([aMedicamento('A', { proximasDispensaciones: [aVentana(new Date(2026, 9, 20), new Date(2026, 9, 24))] })]);
       await render();
-      const datetime = root.querySelector('ion-datetime') as HTMLElement & { min?: string; highlightedDates?: { date: string }[] };
-      expect(datetime.min).toBe('2026-10-24');
-      expect(datetime.highlightedDates?.map((m) => m.date)).toEqual(['2026-10-24']);
+      const calendario = calendarioMes(root, render);
+      expect(calendario.dayButton('2026-10-24')!.disabled).toBe(false);
+      expect(calendario.dayButton('2026-10-23')!.disabled).toBe(true);
+      expect(Object.keys(calendario.marks())).toEqual(['2026-10-24']);
       expect(root.querySelector('.fecha-elegida')!.textContent!.trim()).toBe('24/10/2026');
       expect(root.querySelectorAll('app-medicamento')).toHaveLength(1);
     } finally {

@@ -2,7 +2,7 @@ import { HttpResponse } from '@angular/common/http';
 import { Component, DestroyRef, ElementRef, inject, signal, viewChild } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { IonAccordionGroup } from '@ionic/angular/ion-accordion-group';
-import { IonDatetime } from '@ionic/angular/ion-datetime';
+import { TranslateService } from '@ngx-translate/core';
 import { filter, take } from 'rxjs';
 import { AlertasService } from '../../core/alerts/alertas.service';
 import { UnifiedAuthService } from '../../core/auth/unified-auth.service';
@@ -10,12 +10,12 @@ import { Profile } from '../../core/profile/profile.model';
 import { ProfileStateService } from '../../core/profile/profile-state.service';
 import { Utils } from '../../core/utils/utils';
 import { SharedModule } from '../../shared/shared.module';
+import { CalendarioMesComponent } from './calendario-mes.component';
 import {
   COLOR_DISPONIBILIDAD,
   COLOR_LIMITE,
   DiasDispensacion,
   MarcaCalendario,
-  desdeIso,
   diasDispensacion,
   dispensacionesDelDia,
   isoLocal,
@@ -41,13 +41,14 @@ const ESPERA_SCROLL_MS = 300;
   selector: 'app-medicacion-disponible',
   templateUrl: './medicacion-disponible.component.html',
   styleUrl: './medicacion-disponible.component.scss',
-  imports: [SharedModule, IonDatetime, IonAccordionGroup, MedicamentoComponent],
+  imports: [SharedModule, IonAccordionGroup, CalendarioMesComponent, MedicamentoComponent],
 })
 export class MedicacionDisponibleComponent {
   private readonly medicacionService = inject(MedicacionService);
   private readonly profileStateService = inject(ProfileStateService);
   private readonly unifiedAuthService = inject(UnifiedAuthService);
   private readonly alertasService = inject(AlertasService);
+  private readonly translate = inject(TranslateService);
   private readonly cabecera = viewChild<ElementRef<HTMLElement>>('cabecera');
   private readonly grupo = viewChild(IonAccordionGroup, { read: ElementRef });
 
@@ -60,6 +61,10 @@ export class MedicacionDisponibleComponent {
     { color: COLOR_DISPONIBILIDAD, key: 'medicacion.medicacionPendienteRecoger' },
     { color: COLOR_LIMITE, key: 'medicacion.medicacionLimiteRecoger' },
   ];
+  /** What a marked day means, for its spoken name: colour alone tells a screen reader nothing. */
+  protected readonly leyendaPorColor: Record<string, string> = Object.fromEntries(
+    this.leyenda.map(({ color, key }) => [color, this.translate.instant(key) as string]),
+  );
 
   protected readonly highlightedDates = signal<MarcaCalendario[]>([]);
   protected readonly fechaInicialSeleccionada = signal<Date>(this.actualDate);
@@ -110,11 +115,8 @@ export class MedicacionDisponibleComponent {
     this.highlightedDates.set(marcasCalendario(this.dias));
   }
 
-  protected onDateChange(value: string | string[] | null | undefined): void {
-    const picked = Array.isArray(value) ? value[0] : value;
-    if (picked) {
-      this.seleccionar(desdeIso(picked));
-    }
+  protected onDateChange(dia: Date): void {
+    this.seleccionar(dia);
   }
 
   protected onUserInteraction(): void {

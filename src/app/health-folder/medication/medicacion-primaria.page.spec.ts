@@ -5,6 +5,7 @@ import { setting } from '../../core/settings/settings';
 import { aProfile } from '../../core/testing';
 import { setUpCarpetaPage, textsOf } from '../testing/carpeta-page-fixture';
 import { aMedicamento, aVentana } from '../testing/medicacion-builders';
+import { calendarioMes } from '../testing/calendario-mes-harness';
 import { stubLayoutApis } from '../testing/layout-stubs';
 import { useTimeZone } from '../testing/time-zone';
 import { COLOR_DISPONIBILIDAD, COLOR_LIMITE } from './dispensacion-dias';
@@ -166,21 +167,14 @@ describe('MedicacionPrimariaPage', () => {
         context.http.expectOne(URL_PRIMARIA('C1')).flush(body, init);
         await context.render();
       }
-      const datetime = context.root.querySelector('ion-datetime') as HTMLElement & { highlightedDates?: { date: string; backgroundColor: string }[] };
-      const marks = () => Object.fromEntries((datetime.highlightedDates ?? []).map((m) => [m.date, m.backgroundColor]));
-      const pick = async (value: string) => {
-        datetime.dispatchEvent(new CustomEvent('ionChange', { detail: { value } }));
-        await context.render();
-      };
-      return { ...context, datetime, marks, pick };
+      return { ...context, ...calendarioMes(context.root, context.render) };
     }
     const hoy = new Date(2026, 9, 24);
 
-    it('opens on today with min today, max 31 December of next year, Monday first', async () => {
-      const { datetime, root } = await calendar([]);
-      expect(datetime.getAttribute('min') ?? (datetime as unknown as { min: string }).min).toBe('2026-10-24');
-      expect((datetime as unknown as { max: string }).max).toBe('2027-12-31');
-      expect((datetime as unknown as { firstDayOfWeek: number }).firstDayOfWeek).toBe(1);
+    it('opens on the month of today with its title and legend, no day chosen in the calendar', async () => {
+      const { root, month, host } = await calendar([]);
+      expect(month()).toBe('Octubre de 2026');
+      expect(host().querySelector('[aria-pressed="true"]')).toBeNull();
       expect(textsOf(root, '.titulo-calendario')).toEqual(['Fechas estimadas según prescripción']);
       expect(textsOf(root, '.leyenda li')).toEqual([
         'Fecha con medicación pendiente para recoger en farmacia',
