@@ -129,7 +129,7 @@ for (const [layout, viewport] of [['desktop', DESKTOP], ['mobile', MOBILE]] as c
         `Disponible del ${text(day(23))} al ${text(day(37))}.`,
       ]);
       await expect(proximas.locator('button')).toHaveAttribute('aria-expanded', 'true');
-      await expect(proximas.locator('ion-icon')).toHaveAttribute('src', 'assets/medicacion/caret-up.svg');
+      await expect.poll(() => proximas.locator('ion-icon').evaluate((icon) => (icon as HTMLElement & { src?: string }).src)).toBe('assets/medicacion/caret-up.svg');
       await expectAccessible(page);
 
       // Folded or not, the list survives closing and reopening the card.
