@@ -1,4 +1,5 @@
 import { Component, computed, input, output, signal } from '@angular/core';
+import { SharedModule } from '../../shared/shared.module';
 import { CeldaMes, claveMes, diaDeIso, nombreDia, nombreMes, otroMes, semanasDelMes } from './calendario-mes';
 import { MarcaCalendario } from './dispensacion-dias';
 import { ICONO_MES_ANTERIOR, ICONO_MES_SIGUIENTE } from './iconos';
@@ -22,14 +23,17 @@ const DIAS_SEMANA = [
  */
 @Component({
   selector: 'app-calendario-mes',
+  // The arrows are the area's icons (ion-icon): a template that matches no directive is compiled to the
+  // core's DOM-only instructions, which no other screen uses and which would join the core in the start-up chunk.
+  imports: [SharedModule],
   template: `
     <div class="mes">
       <button type="button" class="paso anterior" [disabled]="!puedeRetroceder()" (click)="mover(-1)" aria-label="Mes anterior">
-        <img [src]="iconoAnterior" alt="" />
+        <ion-icon [src]="iconoAnterior" aria-hidden="true"></ion-icon>
       </button>
       <h3 class="nombre-mes" aria-live="polite">{{ nombreMes() }}</h3>
       <button type="button" class="paso siguiente" [disabled]="!puedeAvanzar()" (click)="mover(1)" aria-label="Mes siguiente">
-        <img [src]="iconoSiguiente" alt="" />
+        <ion-icon [src]="iconoSiguiente" aria-hidden="true"></ion-icon>
       </button>
     </div>
     <div class="semana dias-semana" aria-hidden="true">
