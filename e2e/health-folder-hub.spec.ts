@@ -41,13 +41,14 @@ test.describe('Health-folder hub', () => {
       await expect(hubTile(page, 'tile-vacunas')).toBeVisible();
     });
 
-    test('the reports tile opens the reports area; the medication tile leads nowhere yet', async ({ page }) => {
+    test('the reports and medication tiles open their areas', async ({ page }) => {
       await openHealthFolder(page, CITIZENS.lucia);
-      await expect(hubTile(page, 'tile-medicacion')).not.toHaveAttribute('href');
-      await hubTile(page, 'tile-medicacion').click();
-      await expect(page).toHaveURL(/\/app\/historial-medico$/);
       await hubTile(page, 'tile-informes').click();
       await expect(page).toHaveURL(/\/app\/historial-medico\/informes$/);
+      await page.goBack();
+      await expect(page).toHaveURL(/\/app\/historial-medico$/);
+      await hubTile(page, 'tile-medicacion').click();
+      await expect(page).toHaveURL(/\/app\/historial-medico\/medicacion$/);
     });
 
     test('the waiting-list tile opens the configured page in a new tab, without a request of its own', async ({ page, sandbox }) => {

@@ -10,6 +10,7 @@ import { identityArea } from './identity.ts';
 import { informesArea } from './informes.ts';
 import { infoArea } from './info.ts';
 import { keycloakArea } from './keycloak.ts';
+import { medicacionArea } from './medicacion.ts';
 import { messagesArea } from './messages.ts';
 import { outsidePagesArea } from './outside-pages.ts';
 import { profileArea } from './profile.ts';
@@ -25,6 +26,7 @@ export const AREAS: readonly InterfaceArea[] = [
   favoritosWebArea,
   profileArea,
   carpetaSaludArea,
+  medicacionArea,
   informacionClinicaArea,
   informesArea,
   identityArea,

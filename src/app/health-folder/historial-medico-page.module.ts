@@ -6,7 +6,6 @@ import { CitasPage } from './hub/citas/citas.page';
 import { HistorialMedicoPage } from './hub/historial-medico.page';
 import { VacunasPage } from './hub/vacunas/vacunas.page';
 
-// The medication area ("medicacion") joins this table when it is built.
 const routes: Routes = [
   { path: 'alergias', component: AlergiasPage },
   {
@@ -19,6 +18,7 @@ const routes: Routes = [
       import('./hub/tratamiento-anticoagulacion/tratamiento-anticoagulacion.module').then((m) => m.TratamientoAnticoagulacionModule),
   },
   { path: 'vacunas', component: VacunasPage },
+  { path: 'medicacion', loadChildren: () => import('./medication/medicacion.module').then((m) => m.MedicacionModule) },
   { path: 'citas', component: CitasPage },
   { path: '', component: HistorialMedicoPage },
 ];

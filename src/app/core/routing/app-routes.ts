@@ -70,6 +70,11 @@ export const APP_ROUTES: Routes = [
         loadChildren: () => import('../../health-folder/reports/informes.module').then((m) => m.InformesModule),
       },
       {
+        // Also mounted, guarded, below "historial-medico"; every link of the area leads there.
+        path: 'medicacion',
+        loadChildren: () => import('../../health-folder/medication/medicacion.module').then((m) => m.MedicacionModule),
+      },
+      {
         path: 'infografia',
         loadChildren: () =>
           import('../../public-services/infografia/infografia-page.module').then((m) => m.InfografiaPageModule),

@@ -37,15 +37,14 @@ describe('HistorialMedicoPage', () => {
     ]);
   });
 
-  it('the back button and the page tiles lead into the folder; the medication tile leads nowhere yet', async () => {
+  it('the back button and the page tiles lead into the folder', async () => {
     const { root, tile } = await setUp();
     expect(root.querySelector('#historial-medico-back')!.getAttribute('href')).toBe('/app/inicio');
     expect(tile('tile-alergias').getAttribute('href')).toBe('/app/historial-medico/alergias');
     expect(tile('tile-informes').getAttribute('href')).toBe('/app/historial-medico/informes');
     expect(tile('tile-citas').getAttribute('href')).toBe('/app/historial-medico/citas');
     expect(tile('tile-vacunas').getAttribute('href')).toBe('/app/historial-medico/vacunas');
-    expect(tile('tile-medicacion').tagName).toBe('DIV');
-    expect(tile('tile-medicacion').getAttribute('href')).toBeNull();
+    expect(tile('tile-medicacion').getAttribute('href')).toBe('/app/historial-medico/medicacion');
     expect(tile('tile-tratamiento-anticoagulacion').tagName).toBe('BUTTON');
     expect(tile('tile-lista-espera').tagName).toBe('BUTTON');
   });

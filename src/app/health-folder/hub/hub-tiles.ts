@@ -5,9 +5,7 @@ export type HubTileAction =
   /** Fetches and opens the anticoagulation calendar. */
   | { run: 'generarPdf' }
   /** Opens the waiting-list web page. */
-  | { run: 'listaEspera' }
-  /** Nothing yet: the area it leads to is not there. */
-  | { pending: true };
+  | { run: 'listaEspera' };
 
 export interface HubTile {
   id: string;
@@ -22,8 +20,7 @@ const PICTURES = 'assets/nuevos_iconos/';
 export const HUB_TILES: readonly HubTile[] = [
   { id: 'tile-alergias', titleKey: 'carpetaSalud.alergias', picture: `${PICTURES}alergias.svg`, action: { link: '/app/historial-medico/alergias' } },
   { id: 'tile-informes', titleKey: 'carpetaSalud.informes', picture: `${PICTURES}informes.svg`, action: { link: '/app/historial-medico/informes' } },
-  // The medication area is not there yet: its tile is shown and leads nowhere.
-  { id: 'tile-medicacion', titleKey: 'carpetaSalud.medicacion', picture: `${PICTURES}medicacion.svg`, action: { pending: true } },
+  { id: 'tile-medicacion', titleKey: 'carpetaSalud.medicacion', picture: `${PICTURES}medicacion.svg`, action: { link: '/app/historial-medico/medicacion' } },
   { id: 'tile-citas', titleKey: 'carpetaSalud.pedirCita', picture: `${PICTURES}consultar_citas.svg`, action: { link: '/app/historial-medico/citas' } },
   { id: 'tile-vacunas', titleKey: 'carpetaSalud.vacunas', picture: `${PICTURES}vacunas.svg`, action: { link: '/app/historial-medico/vacunas' } },
   {
