@@ -3,7 +3,7 @@ import { IonAccordion } from '@ionic/angular/ion-accordion';
 import { SharedModule } from '../../shared/shared.module';
 import { DispensacionesComponent } from './dispensaciones.component';
 import { MedicacionPrimariaSegmento } from './medicacion-primaria-segmento';
-import { Medicamento } from './medicacion.model';
+import { Dispensacion, Medicamento, Tratamiento } from './medicacion.model';
 import { ICONO_ALERTA, ICONO_DESPLEGAR, ICONO_PLEGAR } from './iconos';
 import { vistaMedicamento } from './medicamento-icono';
 
@@ -27,7 +27,9 @@ export class MedicamentoComponent {
   protected readonly iconoAlerta = ICONO_ALERTA;
   protected readonly iconoDesplegar = ICONO_DESPLEGAR;
   protected readonly iconoPlegar = ICONO_PLEGAR;
-  protected readonly primeraVentana = computed(() => this.data().proximasDispensaciones?.[0]);
+  // The server may leave these out, whatever the model says.
+  protected readonly primeraVentana = computed((): Dispensacion | undefined => this.data().proximasDispensaciones?.[0]);
+  protected readonly tratamiento = computed((): Tratamiento | undefined => this.data().tratamiento);
 
   protected goToMedicacionDisponible(): void {
     this.medicacionPrimariaPage.seleccionarDisponible();
