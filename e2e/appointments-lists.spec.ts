@@ -151,3 +151,73 @@ test.describe('The appointment lists page', () => {
     await expect(listsPage(page).locator('#mensaje-no-citas')).toContainText('Se ha producido un error inesperado');
   });
 });
+
+test.describe('The appointment lists on a phone', () => {
+  type Content = HTMLElement & { getScrollElement(): Promise<HTMLElement>; scrollByPoint(x: number, y: number, ms: number): Promise<void> };
+
+  async function scrollTop(page: Page): Promise<number> {
+    return listsPage(page).locator('ion-content').evaluate(async (content: Content) => (await content.getScrollElement()).scrollTop);
+  }
+
+  async function scrollDown(page: Page): Promise<void> {
+    await listsPage(page).locator('ion-content').evaluate((content: Content) => content.scrollByPoint(0, 400, 0));
+    await expect.poll(() => scrollTop(page)).toBeGreaterThan(0);
+  }
+
+  test('each list opens at its top when the segment changes', async ({ page, sandbox }) => {
+    await page.setViewportSize(MOBILE);
+    await openLists(page, sandbox);
+    await expect(pendingCards(page)).toHaveCount(4);
+    await noOverlay(page);
+    await scrollDown(page);
+
+    await listsPage(page).locator('#segment-citas-pasadas').click();
+    await expect(pastCards(page)).toHaveCount(5);
+    await noOverlay(page);
+    await expect.poll(() => scrollTop(page)).toBe(0);
+    await expect(pastCards(page).first()).toBeInViewport();
+    await waitForStill(page);
+    await scrollDown(page);
+
+    await listsPage(page).locator('#segment-citas-pendientes').click();
+    await expect(pendingCards(page)).toHaveCount(4);
+    await noOverlay(page);
+    await expect.poll(() => scrollTop(page)).toBe(0);
+    await scrollDown(page);
+
+    // The past list held in memory opens at its top too.
+    await listsPage(page).locator('#segment-citas-pasadas').click();
+    await expect(pastCards(page)).toHaveCount(5);
+    await expect.poll(() => scrollTop(page)).toBe(0);
+    await expect(pastCards(page).first()).toBeInViewport();
+  });
+});
+
+test.describe('A pending card\'s failures are always told', () => {
+  const ANULAR = '^/tavelio/citacion-primaria/api/v1/tavelio/pacientes/[^/]+/citas-pendientes/[^?]+\\?codPersoReg=';
+
+  async function cancelFirst(page: Page): Promise<void> {
+    await pendingCards(page).filter({ hasText: '09:30' }).locator('ion-button', { hasText: 'Anular cita' }).click();
+    await (await shownAlert(page)).getByRole('button', { name: 'Confirmar' }).click();
+  }
+
+  test('a cancellation refused without a descripcion shows the generic text; a dropped connection the unexpected-error alert', async ({ page, sandbox }) => {
+    await openLists(page, sandbox);
+    await sandbox.script({ method: 'DELETE', path: ANULAR, status: 412, body: { clave: 'citaNoAnulable', mensaje: 'x' } });
+    await cancelFirst(page);
+    let alert = await shownAlert(page);
+    await expect(alert.locator('.alert-title')).toHaveText('Acción no realizada');
+    await expect(alert.locator('.alert-message')).toContainText('Se ha producido un error inesperado');
+    await expectAccessible(page);
+    await alert.getByRole('button', { name: 'Aceptar' }).click();
+    await expect(page.locator('ion-alert')).toHaveCount(0);
+
+    // Every time: the browser itself may send a request again whose connection dropped.
+    await sandbox.script({ method: 'DELETE', path: ANULAR, drop: true, times: 0 });
+    await cancelFirst(page);
+    alert = await shownAlert(page);
+    await expect(alert.locator('.alert-title')).toHaveText('La acción solicitada no ha podido realizarse');
+    await expect(alert.locator('.alert-message')).toContainText('Se ha producido un error inesperado');
+    await expect(pendingCards(page)).toHaveCount(4);
+  });
+});

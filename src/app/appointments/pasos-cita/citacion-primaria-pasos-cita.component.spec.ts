@@ -465,21 +465,61 @@ describe('CitacionPrimariaPasosCitaComponent', () => {
       expect(t.alertas.shown).toEqual([]);
     });
 
-    const failures: { name: string; status: number; body: object; expected: [string, string | undefined][] }[] = [
-      { name: '5xx: the generic text with the centre phone', status: 503, body: {}, expected: [['La acción solicitada no ha podido realizarse', 'Llame al 924112233']] },
+    const GENERICO = 'La acción solicitada no ha podido realizarse';
+    const INESPERADO = ['alertErrorInsperado'];
+    const failures: { name: string; status: number; body: object | null; expected: (string | undefined)[][] }[] = [
+      { name: '5xx: the generic text with the centre phone', status: 503, body: {}, expected: [[GENERICO, 'Llame al 924112233']] },
       { name: '422: the server texts', status: 422, body: { mensaje: 'Hueco no disponible', descripcion: 'Elija otro.' }, expected: [['Hueco no disponible', 'Elija otro.']] },
+      { name: '400: the server texts', status: 400, body: { mensaje: 'Datos no válidos', descripcion: 'Revise la cita.' }, expected: [['Datos no válidos', 'Revise la cita.']] },
+      { name: '404: the server text under the generic title', status: 404, body: { descripcion: 'El hueco ya no existe.' }, expected: [[GENERICO, 'El hueco ya no existe.']] },
+      { name: '412: the server texts', status: 412, body: { clave: 'x', mensaje: 'Cita no permitida', descripcion: 'Ya tiene una cita ese día.' }, expected: [['Cita no permitida', 'Ya tiene una cita ese día.']] },
+      ...[400, 404, 412, 422].map((status) => ({ name: `${status} without a descripcion: the unexpected-error alert`, status, body: { clave: 'x', descripcion: ' ' }, expected: [INESPERADO] })),
+      { name: '404 without a body: the unexpected-error alert', status: 404, body: null, expected: [INESPERADO] },
+      { name: 'a dropped connection: the unexpected-error alert', status: 0, body: null, expected: [INESPERADO] },
       { name: 'another status: nothing', status: 409, body: {}, expected: [] },
     ];
     for (const { name, status, body, expected } of failures) {
       it(`a failed creation, ${name}; the slot stays selected`, async () => {
+        const error = vi.spyOn(console, 'error').mockImplementation(() => undefined);
         const t = await conHueco();
         await t.confirmar();
-        await t.answer(t.expectCreation(), body, status);
-        expect(t.alertas.errors).toEqual(expected);
+        const request = t.expectCreation();
+        if (status === 0) {
+          request.error(new ProgressEvent('error'), { status: 0, statusText: '' });
+          await t.render();
+        } else {
+          await t.answer(request, body, status);
+        }
+        const seen = t.alertas.shown.map((shown) => (shown.operation === 'alertError' ? [shown.header, shown.message] : [shown.operation]));
+        expect(seen).toEqual(expected);
+        error.mockRestore();
         expect(t.page.huecoSelected()).toBe(slot);
         expect(t.paso()).toBe(PasoCita.FECHA_HORA);
       });
     }
+
+    it('a second tap on "Confirmar cita seleccionada" while the booking is under way is ignored', async () => {
+      const t = await conHueco();
+      const boton = t.element.querySelector<HTMLElement>('ion-footer #btn-confirmar-cita')!;
+      boton.click();
+      boton.click();
+      await t.render();
+      const request = t.expectCreation();
+      await t.confirmar();
+      expect(request.cancelled).toBe(false);
+      t.http.expectNone((r) => r.method === 'POST' && r.url === citasUrl(LUCIA));
+      await t.answer(request, cita({ fecha: slot.fecha, hora: slot.hora }));
+      expect(t.paso()).toBe(PasoCita.CONFIRMACION);
+    });
+
+    it('after a failed booking a new tap books again', async () => {
+      const t = await conHueco();
+      await t.confirmar();
+      await t.answer(t.expectCreation(), {}, 503);
+      await t.confirmar();
+      await t.answer(t.expectCreation(), cita({ fecha: slot.fecha, hora: slot.hora }));
+      expect(t.paso()).toBe(PasoCita.CONFIRMACION);
+    });
 
     it('fault mended: a retry sends the note built afresh, never the procedure note twice, and leaves the slot unchanged', async () => {
       const t = await conHueco(tramite(1, GRUPO_1, { notaCita: 'Traiga el volante' }));
@@ -513,6 +553,18 @@ describe('CitacionPrimariaPasosCitaComponent', () => {
           t.http.expectNone(citasUrl(LUCIA));
         });
       }
+
+      it('a second tap while the phone modal opens opens no second modal', async () => {
+        const t = await conHueco(tele);
+        const boton = t.element.querySelector<HTMLElement>('ion-footer #btn-confirmar-cita')!;
+        boton.click();
+        boton.click();
+        await t.render();
+        expect(t.modales).toHaveLength(1);
+        t.modales[0].inputConfirmarHandler!('600111222');
+        t.modales[0].inputConfirmarHandler!('600111222');
+        t.expectCreation();
+      });
 
       it('the phone goes first in the note, afresh on a retry; an empty phone leaves only the procedure note', async () => {
         const t = await conHueco(tele);

@@ -129,7 +129,7 @@ export class CitasPendientesTimelineComponent {
         } else {
           void this.alertasService.alertError(
             this.text('citacionPrimaria.resumenCita.videoconsulta.error.titulo'),
-            failureDescripcion(failure),
+            this.descripcionOrGeneric(failure),
           );
         }
       },
@@ -183,7 +183,10 @@ export class CitasPendientesTimelineComponent {
         this.translate.instant('citacionPrimaria.alertasService.mensajeErrorGenerico', { telefonoCentro }) as string,
       );
     } else if (status !== undefined && ESTADOS_CON_DESCRIPCION.has(status)) {
-      void this.alertasService.alertError(titulo, failureDescripcion(failure));
+      void this.alertasService.alertError(titulo, this.descripcionOrGeneric(failure));
+    } else if (status === 0) {
+      // The connection dropped: whether the appointment was cancelled is not known.
+      void this.alertasService.alertErrorInsperado();
     } else {
       // Other statuses: the HTTP chain has dealt with them, or there is nothing the citizen can do.
       console.error('No se ha podido anular la cita', failure);
@@ -195,6 +198,12 @@ export class CitasPendientesTimelineComponent {
     const paciente = this.pacienteCitacionPrimariaSelected();
     const telefono = isPacienteCargado(paciente) ? paciente.centro?.telefono : undefined;
     return Utils.isEmpty(telefono) ? (this.centrosService.getCenter(cita.codCentro)?.telefono ?? '') : telefono!;
+  }
+
+  /** The server's `descripcion`; the generic text when the failure carries none (a network failure, a bare 4xx). */
+  private descripcionOrGeneric(failure: unknown): string {
+    const descripcion = failureDescripcion(failure);
+    return Utils.isEmpty(descripcion) ? this.text('common.errorOperacion') : descripcion!;
   }
 
   private text(key: string): string {
