@@ -1,7 +1,6 @@
 import { Component, DestroyRef, inject, signal } from '@angular/core';
 import { FormsModule } from '@angular/forms';
 import { Router } from '@angular/router';
-import { IonBackButton } from '@ionic/angular/ion-back-button';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonContent } from '@ionic/angular/ion-content';
@@ -10,6 +9,7 @@ import { IonIcon } from '@ionic/angular/ion-icon';
 import { IonInput } from '@ionic/angular/ion-input';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
+import { AccountBackComponent } from '../account-back.component';
 import { TranslatePipe, TranslateService } from '@ngx-translate/core';
 import { addIcons } from 'ionicons';
 import { ACCOUNT_ICONS } from '../account-icons';
@@ -38,7 +38,7 @@ const TICK_MS = 1000;
   selector: 'app-sms-code-validate',
   templateUrl: './sms-code-validate.page.html',
   styleUrl: './sms-code.scss',
-  imports: [FormsModule, TranslatePipe, IonHeader, IonToolbar, IonButtons, IonBackButton, IonTitle, IonContent, IonInput, IonButton, IonIcon],
+  imports: [AccountBackComponent, FormsModule, TranslatePipe, IonHeader, IonToolbar, IonButtons, IonTitle, IonContent, IonInput, IonButton, IonIcon],
 })
 export class SmsCodeValidatePage {
   private readonly gestionAuthCiudadanosService = inject(GestionAuthCiudadanosService);
