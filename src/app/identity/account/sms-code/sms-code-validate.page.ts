@@ -65,6 +65,12 @@ export class SmsCodeValidatePage {
 
   private interval?: ReturnType<typeof setInterval>;
   private ciudadano: Ciudadano | null = null;
+  /**
+   * A code is being checked, or has been confirmed: a code is checked once. A second
+   * press would send the same code again, and the server would count its answer as a
+   * wrong attempt once the first one has used the code up.
+   */
+  private checking = false;
   /** Ends the page's requests when it is left: a late answer changes nothing. */
   private readonly left$ = new Subject<void>();
 
@@ -101,6 +107,7 @@ export class SmsCodeValidatePage {
     this.showErrorCodeAttemptsMessage.set(false);
     this.accountActionService.setSmsCodeAttemptError(false);
     this.inputSmsCode.set('');
+    this.checking = false;
     this.ciudadano = this.gestionAuthCiudadanosService.getCiudadano();
     this.title.set(smsCodeTitle(this.accountActionService.getAccountAction()));
     this.subTitleMessage.set(this.translate.instant('identify.smsCodeValidate.subtitulo', { telefono: this.ciudadano?.telefono ?? '' }));
@@ -161,7 +168,8 @@ export class SmsCodeValidatePage {
   }
 
   codeValidate(): void {
-    if (!this.codeUsable() || this.inputSmsCode() === '') return;
+    if (this.checking || !this.codeUsable() || this.inputSmsCode() === '') return;
+    this.checking = true;
     this.gestionAuthCiudadanosService
       .confirmar({ identificador: this.ciudadano?.idConfirmacion ?? '', codigo: this.inputSmsCode() })
       .pipe(takeUntil(this.left$))
@@ -171,7 +179,10 @@ export class SmsCodeValidatePage {
           this.stopCountdown();
           void this.showPasswordModal();
         },
-        error: (failure: unknown) => this.confirmationFailed(failure),
+        error: (failure: unknown) => {
+          this.checking = false;
+          this.confirmationFailed(failure);
+        },
       });
   }
 
