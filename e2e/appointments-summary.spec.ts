@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { MOBILE, deviceCalls, expect, expectAccessible, simulatePhone, test } from './support';
+import { MOBILE, deviceCalls, expect, expectAccessible, simulatePhone, test, waitForStill } from './support';
 import {
   AREA,
   LUCIA,
@@ -107,7 +107,7 @@ test.describe('The appointment summary from "Ver cita"', () => {
       await action(page, 'Videoconsulta').click();
       await expect.poll(async () => (await sandbox.requests('sala-videoconsulta')).length).toBe(1);
       await noOverlay(page);
-      await page.waitForTimeout(300);
+      await waitForStill(page);
       expect(opened).toBe(false);
       await expect(page.locator('ion-alert')).toHaveCount(0);
     });

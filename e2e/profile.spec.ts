@@ -212,7 +212,8 @@ test.describe('The virtual health card', () => {
     });
     await perfilPage(page).segment('mis-datos').click();
     await perfilPage(page).segment('tarjeta-sanitaria-virtual').click();
-    expect(await requestsOf(sandbox, 'GET', `${PROFILE_API}/tarjeta-sanitaria-virtual`)).toHaveLength(2);
+    await expect.poll(async () => (await requestsOf(sandbox, 'GET', `${PROFILE_API}/tarjeta-sanitaria-virtual`)).length).toBe(2);
+    await expect(page.locator('ion-loading')).toHaveCount(0);
     await view.locator('#btn-ampliar-qr').click();
     await waitForOverlay(page, 'modal');
     const modal = page.locator('ion-modal.full-screen-modal');

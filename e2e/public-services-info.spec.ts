@@ -191,9 +191,9 @@ test.describe('Help page', () => {
       expect(await link.getAttribute('target')).toBeNull();
       expect(await link.getAttribute('href')).toMatch(/^https:\/\//);
     }
-    await page.waitForTimeout(500);
-    await expect(page.locator('#otra-pagina')).toHaveCount(1);
     await expectAccessible(page);
+    // The page has come in whole by now (the check waits for that): the other element is still there.
+    await expect(page.locator('#otra-pagina')).toHaveCount(1);
     await screenshots(page, 'infografia');
   });
 
