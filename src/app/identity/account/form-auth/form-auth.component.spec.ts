@@ -124,6 +124,19 @@ describe('FormAuthComponent prefill', () => {
     expect(Object.values(controls()).some((c) => c.touched)).toBe(false);
   });
 
+  it('a profile that arrives while the form is open selects its document kind, and the option shown is that one', async () => {
+    const { form, controls, refresh, find } = await setUp();
+    controls().documento.setValue('45678123P');
+    TestBed.inject(ProfileStateService).setProfile(aProfile({ cip: CIP, dni: 'Y1234567X' }));
+    await refresh();
+    expect([form.selectedDocumentType(), form.documentoLabel()]).toEqual([TipoDocumento.NIE, 'identify.formAuth.lblNie']);
+    expect(controls().selectedTipoDocumento.value).toBe(TipoDocumento.NIE);
+    expect((find('ion-radio-group') as HTMLIonRadioGroupElement).value).toBe(TipoDocumento.NIE);
+    // The number is left as typed, and judged against the kind now selected.
+    expect(controls().documento.value).toBe('45678123P');
+    expect(controls().documento.valid).toBe(false);
+  });
+
   it('buildForm clears what was typed and the notes', async () => {
     const { form, fill, controls } = await setUp();
     fill();

@@ -149,7 +149,7 @@ export class FormAuthComponent implements OnInit {
       .getProfile()
       .pipe(takeUntilDestroyed(this.destroyRef))
       .subscribe((profile) => {
-        if (profile) this.selectType(tipoOf(profile.dni));
+        if (profile) this.profileType(tipoOf(profile.dni));
       });
     this.buildForm();
   }
@@ -372,6 +372,19 @@ export class FormAuthComponent implements OnInit {
   private selectType(tipo: TipoDocumento): void {
     this.selectedDocumentType.set(tipo);
     this.documentoLabel.set(LABEL_KEYS[tipo]);
+  }
+
+  /**
+   * A profile value while the form is open: the kind its document is becomes the
+   * selected one, and the option shown follows; the number stays as it is and is
+   * judged again against that kind.
+   */
+  private profileType(tipo: TipoDocumento): void {
+    if (tipo === this.selectedDocumentType()) return;
+    this.selectType(tipo);
+    const { selectedTipoDocumento, documento } = this.formAuth().controls;
+    selectedTipoDocumento.setValue(tipo);
+    documento.updateValueAndValidity();
   }
 
   private newForm(cip: string, tipo: TipoDocumento, documento: string): FormAuthGroup {

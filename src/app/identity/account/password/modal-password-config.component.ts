@@ -71,6 +71,8 @@ export class ModalPasswordConfigComponent implements OnInit {
   readonly errorText = signal('');
   readonly eyePassword = new PasswordEye();
   readonly eyeConfirmPassword = new PasswordEye();
+  /** A valid password has gone on to the consent: this modal is closing, and a second press must not open another. */
+  private goneOn = false;
 
   constructor() {
     addIcons(ACCOUNT_ICONS);
@@ -94,12 +96,14 @@ export class ModalPasswordConfigComponent implements OnInit {
   }
 
   validatePasswords(): void {
+    if (this.goneOn) return;
     const { password, confirmPassword } = this.form.getRawValue();
     if (!PasswordValidator.isPasswordMatch(password, confirmPassword)) {
       this.errorText.set(this.translate.instant('identify.passwordConfig.mensajeErrorContraseñasNoCoinciden'));
     } else if (!PasswordValidator.isPasswordValid(password)) {
       this.errorText.set(this.translate.instant('identify.passwordConfig.mensajeErrorFortalezaContraseña'));
     } else {
+      this.goneOn = true;
       void this.showConsentimiento(password);
     }
   }
@@ -153,10 +157,13 @@ export class ModalPasswordConfigComponent implements OnInit {
   }
 
   async goToInicio(): Promise<void> {
+    if (this.goneOn) return;
+    this.goneOn = true;
     try {
       await this.modalController.dismiss(undefined, undefined, PASSWORD_MODAL_ID);
     } catch (failure) {
       console.error('Error al cerrar el modal:', failure);
+      this.goneOn = false;
       return;
     }
     await this.router.navigateByUrl(ACCOUNT_PATHS.home);
