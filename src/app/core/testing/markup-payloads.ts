@@ -1,3 +1,5 @@
+import { MarkdownService } from '../markdown/markdown.service';
+
 /**
  * Hostile or unwanted server markup, and what must never reach the page from it. Every kind of
  * place that shows server text as markup runs this table (alerts, documents, result pages, the
@@ -64,3 +66,10 @@ export const HOSTILE_MARKUP: readonly MarkupPayload[] = [
 
 /** The payloads written as markup, for the places that take markup and no Markdown. */
 export const HOSTILE_HTML: readonly MarkupPayload[] = HOSTILE_MARKUP.filter((payload) => !payload.markdown);
+
+/** A Markdown message as the citizen gets it: rendered under the app's profile, in an element to query. */
+export async function shownMarkdown(markdown: string | undefined): Promise<HTMLElement> {
+  const shown = document.createElement('div');
+  shown.innerHTML = await new MarkdownService().render(markdown);
+  return shown;
+}
