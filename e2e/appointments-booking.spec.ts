@@ -1,7 +1,7 @@
 import type { Locator, Page } from '@playwright/test';
 import { conReservas } from '../sandbox/seed/citacion-primaria-reservas.ts';
 import { type Hueco, seedCitacionPrimaria } from '../sandbox/seed/citacion-primaria.ts';
-import { type Sandbox, expect, expectAccessible, test, waitForOverlay } from './support';
+import { HOSTILE_MARKDOWN, type Sandbox, expect, expectAccessible, expectOnlyAllowedMarkup, test, waitForOverlay } from './support';
 import { JAVIER, LUCIA, PACIENTES, expectPasosCita, openAreaFromTile, pasosCita, shownAlert, startPage, typeCip } from './appointments.helpers';
 import { DESKTOP, MOBILE } from './shell.helpers';
 
@@ -313,6 +313,16 @@ test.describe('Booking: the creation answers', () => {
     { name: '422: the server texts', status: 422, body: { clave: 'huecoOcupado', mensaje: 'Hueco no disponible', descripcion: 'El hueco elegido ya no está libre. Elija otro.' }, alerta: ['Hueco no disponible', 'El hueco elegido ya no está libre. Elija otro.'] },
     { name: '5xx: the generic text with the centre phone', status: 500, body: { clave: 'x', mensaje: 'x', descripcion: 'x' }, alerta: [TEXTOS.errorGenerico, 'contacte con su centro de salud en el teléfono 924112233'] },
   ];
+  test('a server text in the alert shows only paragraphs, emphasis, lists, headings and https: links', async ({ page, sandbox }) => {
+    await sandbox.script({ method: 'POST', path: citasDe(LUCIA.cip), status: 422, body: { clave: 'x', mensaje: 'Hueco no disponible', descripcion: HOSTILE_MARKDOWN } });
+    await conHueco(page, sandbox, 1);
+    await confirmarSeleccionada(page);
+    const shown = await shownAlert(page);
+    await expectOnlyAllowedMarkup(shown.locator('.alert-message'));
+    await expectAccessible(page);
+    await aceptarAlerta(page);
+  });
+
   for (const { name, status, body, alerta } of fallos) {
     test(`answered ${name}; a retry sends the same note once`, async ({ page, sandbox }) => {
       await sandbox.script({ method: 'POST', path: citasDe(LUCIA.cip), status, body });

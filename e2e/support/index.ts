@@ -3,6 +3,7 @@ export * from './a11y';
 export * from './citizens';
 export * from './fixtures';
 export * from './login';
+export * from './markup';
 export * from './overlays';
 export * from './phone';
 export * from './sandbox';

@@ -1,5 +1,4 @@
 import { Injectable } from '@angular/core';
-import { createMarkupSanitizer } from './markup-profile';
 
 type HtmlRenderer = (markdown: string) => string;
 
@@ -23,8 +22,8 @@ export class MarkdownService {
   }
 
   private loadRenderer(): Promise<HtmlRenderer> {
-    this.renderer ??= Promise.all([import('marked'), import('dompurify')]).then(
-      ([{ Marked }, { default: DOMPurify }]) => {
+    this.renderer ??= Promise.all([import('marked'), import('dompurify'), import('./markup-profile')]).then(
+      ([{ Marked }, { default: DOMPurify }, { createMarkupSanitizer }]) => {
         const marked = new Marked({ gfm: true, async: false });
         const sanitize = createMarkupSanitizer(DOMPurify);
         return (markdown: string) => sanitize(marked.parse(markdown, { async: false }));
