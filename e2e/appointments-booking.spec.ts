@@ -1,7 +1,7 @@
 import type { Locator, Page } from '@playwright/test';
 import { conReservas } from '../sandbox/seed/citacion-primaria-reservas.ts';
 import { type Hueco, seedCitacionPrimaria } from '../sandbox/seed/citacion-primaria.ts';
-import { type Sandbox, expect, expectAccessible, test, waitForOverlay } from './support';
+import { HOSTILE_MARKDOWN, type Sandbox, expect, expectAccessible, expectOnlyAllowedMarkup, test, waitForOverlay } from './support';
 import { JAVIER, LUCIA, PACIENTES, expectPasosCita, openAreaFromTile, pasosCita, shownAlert, startPage, typeCip } from './appointments.helpers';
 import { DESKTOP, MOBILE } from './shell.helpers';
 
@@ -350,6 +350,16 @@ test.describe('Booking: the creation answers', () => {
     await aceptarAlerta(page);
     await enPaso2(page, pasos);
     await expect(pasos.locator(`#${idHueco(hueco)}`)).toHaveClass(/hueco-selected/);
+  });
+
+  test('a server text in the alert shows only paragraphs, emphasis, lists, headings and https: links', async ({ page, sandbox }) => {
+    await sandbox.script({ method: 'POST', path: citasDe(LUCIA.cip), status: 422, body: { clave: 'x', mensaje: 'Hueco no disponible', descripcion: HOSTILE_MARKDOWN } });
+    await conHueco(page, sandbox, 1);
+    await confirmarSeleccionada(page);
+    const shown = await shownAlert(page);
+    await expectOnlyAllowedMarkup(shown.locator('.alert-message'));
+    await expectAccessible(page);
+    await aceptarAlerta(page);
   });
 
   for (const { name, status, body, alerta } of fallos) {

@@ -165,21 +165,21 @@ test.describe('Allergy dates are local calendar days', () => {
 test.describe('Server markup in the lists', () => {
   test.use({ viewport: DESKTOP });
 
-  test('an allergy text keeps its inline formatting and loses scripts, handlers and links', async ({ page, sandbox }) => {
+  test('an allergy text keeps its inline formatting and loses scripts, handlers and unsafe links', async ({ page, sandbox }) => {
     await openHealthFolder(page, CITIZENS.lucia);
     await page.evaluate(() => ((window as unknown as Record<string, unknown>)['__robado'] = false));
     await sandbox.script({
       path: ALERGIAS,
       body: [
         {
-          alergia: '<b>Níquel</b><img src="x" onerror="window.__robado = true"><script>window.__robado = true</script> <a href="https://mal.example">ver</a>',
+          alergia: '<b>Níquel</b><img src="x" onerror="window.__robado = true"><script>window.__robado = true</script> <a href="http://mal.example">ver</a><a href="javascript:window.__robado = true">más</a>',
           fecha: Date.UTC(2025, 5, 1, 12),
         },
       ],
     });
     await openFolderPage(page, 'alergias');
     const title = page.locator('app-alergias .title');
-    await expect(title).toHaveText('Níquel ver');
+    await expect(title).toHaveText('Níquel vermás');
     await expect(title.locator('b')).toHaveText('Níquel');
     await expect(title.locator('img, script, a')).toHaveCount(0);
     expect(await page.evaluate(() => (window as unknown as Record<string, unknown>)['__robado'])).toBe(false);

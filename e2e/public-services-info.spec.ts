@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { expect, expectAccessible, simulatePhone, test } from './support';
+import { HOSTILE_MARKDOWN, expect, expectAccessible, expectOnlyAllowedMarkup, simulatePhone, test } from './support';
 import { DESKTOP, MOBILE, openAndWaitForModules } from './shell.helpers';
 
 // The notification list and the privacy document, as the sandbox serves them.
@@ -107,7 +107,7 @@ test.describe('Privacy policy', () => {
     await expect(content.locator('ul li')).toHaveCount(2);
     await expect(content.locator('ol li')).toHaveCount(2);
     await expect(content.locator('strong')).toHaveText('asistencia sanitaria');
-    await expect(content.getByRole('link', { name: 'página de contacto' })).toHaveAttribute('href', '/externo/contacto');
+    await expect(content.getByRole('link', { name: 'página de contacto' })).toHaveAttribute('href', 'https://contacto.example.invalid/privacidad');
     await expect(content).not.toContainText('**');
     await expectAccessible(page);
     await screenshots(page, 'privacidad');
@@ -123,6 +123,13 @@ test.describe('Privacy policy', () => {
     await expect(content.getByRole('heading', { level: 1 })).toHaveText('Aviso');
     await expect(content.locator('script, [onerror], a[href^="javascript"]')).toHaveCount(0);
     expect(await page.evaluate(() => (window as unknown as { __inyectado?: number }).__inyectado)).toBeUndefined();
+  });
+
+  test('a server document shows only paragraphs, emphasis, lists, headings and https: links', async ({ page, sandbox }) => {
+    await sandbox.script({ path: PRIVACIDAD, body: { contenido: HOSTILE_MARKDOWN } });
+    await page.goto('/app/privacidad');
+    await expectOnlyAllowedMarkup(page$(page, 'app-privacidad').locator('.privacidad'));
+    await expectAccessible(page);
   });
 
   for (const [name, answer] of [
@@ -163,7 +170,7 @@ test.describe('Information phone', () => {
     const pulsara = page$(page, 'app-pulsara');
     await expect(pulsara.locator('a.zona-telefono')).toHaveAttribute('href', 'tel:900100200');
     await expect(pulsara.locator('#btn-solicitar')).toHaveText(/Llamar/);
-    expect(await pulsara.locator('#btn-solicitar').evaluate((b) => (b as HTMLIonButtonElement).href)).toBe('tel:900100200');
+    expect(await pulsara.locator('#btn-solicitar').evaluate((b) => (b as HTMLElement & { href?: string }).href)).toBe('tel:900100200');
     await expectAccessible(page);
   });
 });

@@ -71,7 +71,7 @@ async function motionOnPage(): Promise<string[]> {
     // Any finite animation still running (Ionic's Web Animations and CSS transitions alike); endless
     // ones (spinners, skeleton shimmer) never end and are no movement of the screen's content.
     for (const animation of document.getAnimations()) {
-      if (animation.playState !== 'running' && animation.playState !== 'pending') continue;
+      if (animation.playState !== 'running' && !animation.pending) continue;
       const timing = animation.effect?.getComputedTiming();
       if (!timing || timing.endTime === Infinity || timing.iterations === Infinity) continue;
       const target = (animation.effect as KeyframeEffect | null)?.target ?? null;

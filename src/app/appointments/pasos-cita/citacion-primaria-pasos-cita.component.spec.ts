@@ -7,7 +7,17 @@ import { environment } from '../../../environments/environment';
 import { AlertasService } from '../../core/alerts/alertas.service';
 import { UnifiedAuthService } from '../../core/auth/unified-auth.service';
 import { ProfileStateService } from '../../core/profile/profile-state.service';
-import { DESKTOP_BROWSER, FakeAlertas, FakeLogin, aProfile, provideDetectedPlatform, provideTranslations, settle, settleFixture } from '../../core/testing';
+import {
+  DESKTOP_BROWSER,
+  FakeAlertas,
+  FakeLogin,
+  aProfile,
+  provideDetectedPlatform,
+  provideTranslations,
+  settle,
+  settleFixture,
+  shownMarkdown,
+} from '../../core/testing';
 import { TimelineV2ItemsModule } from '../../shared/timeline-v2/timeline-v2-items.module';
 import { CurrentCenterAgenda, TimelineV2 } from '../../shared/timeline-v2/timeline-v2.model';
 import { Agenda, CitaPrimaria, Hueco, PacienteCitaPrimaria, Tramite } from '../api/citacion-primaria.model';
@@ -97,7 +107,11 @@ const tramitesUrl = (p: PacienteCitaPrimaria) => `${CITAS_V1}pacientes/${p.cip}/
 const huecosUrl = (p: PacienteCitaPrimaria, id: number | string) => `${CITAS_V1}pacientes/${p.cip}/tramites/${id}/huecos`;
 const citasUrl = (p: PacienteCitaPrimaria) => `${CITAS_V1}pacientes/${p.cip}/citas`;
 
-async function setUp({ login = new FakeLogin(), profile = undefined as ReturnType<typeof aProfile> | undefined } = {}) {
+async function setUp({
+  login = new FakeLogin(),
+  profile = undefined as ReturnType<typeof aProfile> | undefined,
+  patient = LUCIA,
+} = {}) {
   localStorage.clear();
   const alertas = new FakeAlertas();
   const modales: PedirTelefonoOptions[] = [];
@@ -126,7 +140,7 @@ async function setUp({ login = new FakeLogin(), profile = undefined as ReturnTyp
   });
   if (profile) TestBed.inject(ProfileStateService).setProfile(profile);
   const store = TestBed.inject(PacienteCitacionPrimariaStateService);
-  store.setUser(LUCIA);
+  store.setUser(patient);
   const http = TestBed.inject(HttpTestingController);
   const router = TestBed.inject(Router);
   const fixture = TestBed.createComponent(CitacionPrimariaPasosCitaComponent);
@@ -434,12 +448,22 @@ describe('CitacionPrimariaPasosCitaComponent', () => {
         await t.answer(t.expectCreation(), cita(creada));
         const dialog = t.alertas.last();
         expect(dialog).toMatchObject({ operation: 'confirmConfirmarCancelar', header: 'Cita confirmada en otra hora', backdropDismiss: false });
-        expect(dialog.message).toBe(`Citado a las ${creada.hora}.<br/><br/>\n¿Confirma?<br/><br/>`);
+        expect(dialog.message).toMatch(/^Citado a las .*\.<br\/><br\/>\n¿Confirma\?<br\/><br\/>$/);
+        expect((await shownMarkdown(dialog.message)).innerHTML).toBe(`<p>Citado a las ${creada.hora}.<br><br>\n¿Confirma?<br><br></p>\n`);
         expect(t.paso()).toBe(PasoCita.FECHA_HORA);
         await t.press('confirmar');
         expect(t.paso()).toBe(PasoCita.CONFIRMACION);
       });
     }
+
+    it('puts the server\'s hour into the other-time dialog as text: an address there is no link', async () => {
+      const t = await conHueco();
+      await t.confirmar();
+      await t.answer(t.expectCreation(), cita({ fecha: '05/03/2099', hora: '<https://mal.example/x> **10:40**' }));
+      const shown = await shownMarkdown(t.alertas.last().message);
+      expect(shown.textContent).toContain('Citado a las <https://mal.example/x> **10:40**.');
+      expect(shown.querySelectorAll('a, strong')).toHaveLength(0);
+    });
 
     it('refusing the other time deletes it, signals the lists, searches again and stays on step 2 with nothing selected', async () => {
       const t = await conHueco();
@@ -519,6 +543,26 @@ describe('CitacionPrimariaPasosCitaComponent', () => {
       await t.confirmar();
       await t.answer(t.expectCreation(), cita({ fecha: slot.fecha, hora: slot.hora }));
       expect(t.paso()).toBe(PasoCita.CONFIRMACION);
+    });
+
+    it.each([
+      ['a creation', false],
+      ['a refusal of the other time', true],
+    ])('a 5xx on %s puts the centre phone into the text as it comes: an address there is no link', async (_what, refusal) => {
+      const telefono = '[llame aquí](https://mal.example) https://mal.example/x';
+      const t = await conHueco(tramite(1), { patient: paciente({ centro: { nombre: 'CS', direccion: '', telefono } }) });
+      await t.confirmar();
+      if (refusal) {
+        await t.answer(t.expectCreation(), cita({ fecha: '05/03/2099', hora: '10:40' }));
+        await t.press('cancelar');
+        t.http.expectOne((r) => r.method === 'DELETE').flush({}, { status: 500, statusText: 'x' });
+        await t.render();
+      } else {
+        await t.answer(t.expectCreation(), {}, 500);
+      }
+      const shown = await shownMarkdown(t.alertas.last().message);
+      expect(shown.textContent).toContain(`Llame al ${telefono}`);
+      expect(shown.querySelectorAll('a')).toHaveLength(0);
     });
 
     it('fault mended: a retry sends the note built afresh, never the procedure note twice, and leaves the slot unchanged', async () => {
@@ -603,8 +647,7 @@ describe('CitacionPrimariaPasosCitaComponent', () => {
           await t.render();
           const sigue = citaSigueReservada(creada);
           expect(t.alertas.errors).toEqual([['La acción solicitada no ha podido realizarse', detalle ? `${detalle}\n\n${sigue}` : sigue]]);
-          expect(sigue).toContain('05/03/2099');
-          expect(sigue).toContain('10:40');
+          expect((await shownMarkdown(sigue)).textContent).toContain('el 05/03/2099 a las 10:40.');
           expect(t.paso()).toBe(PasoCita.FECHA_HORA);
           t.http.expectNone(huecosUrl(LUCIA, 1));
         });

@@ -15,6 +15,7 @@ import { addIcons } from 'ionicons';
 import { Subscription, firstValueFrom } from 'rxjs';
 import { AlertasService } from '../../core/alerts/alertas.service';
 import { UnifiedAuthService } from '../../core/auth/unified-auth.service';
+import { markdownText } from '../../core/markdown/markdown-text';
 import { ProfileStateService } from '../../core/profile/profile-state.service';
 import { setting } from '../../core/settings/settings';
 import { HttpErrorUtils } from '../../core/utils/http-error-utils';
@@ -54,10 +55,11 @@ const CITA_DADA_KEY = 'citaDada';
 
 /**
  * Said whenever refusing an appointment given at another time fails: the built-in dictionary
- * has no text for it, and the citizen must know the appointment still stands.
+ * has no text for it, and the citizen must know the appointment still stands. Markdown, with
+ * the server's date and hour escaped.
  */
 export function citaSigueReservada(cita: Pick<CitaPrimaria, 'fecha' | 'hora'>): string {
-  return `Su cita sigue reservada el ${cita.fecha} a las ${cita.hora}. Si no la desea, anúlela desde "Ver citas" o llame a su centro de salud.`;
+  return `Su cita sigue reservada el ${markdownText(cita.fecha)} a las ${markdownText(cita.hora)}. Si no la desea, anúlela desde "Ver citas" o llame a su centro de salud.`;
 }
 const TELECONSULTA = 'Teleconsulta';
 /** Refusals of a booking whose text the interface writes itself. */
@@ -453,7 +455,7 @@ export class CitacionPrimariaPasosCitaComponent implements OnDestroy {
       return;
     }
     const message =
-      this.translate.instant('citacionPrimaria.pasosCita.fechaHora.citaOtraHora.message1', { hora: cita.hora }) +
+      this.translate.instant('citacionPrimaria.pasosCita.fechaHora.citaOtraHora.message1', { hora: markdownText(cita.hora) }) +
       '<br/><br/>\n' +
       this.translate.instant('citacionPrimaria.pasosCita.fechaHora.citaOtraHora.message2') +
       '<br/><br/>';
@@ -517,7 +519,7 @@ export class CitacionPrimariaPasosCitaComponent implements OnDestroy {
   }
 
   private errorGenericoMessage(paciente: PacienteCitaPrimaria): string {
-    return this.translate.instant('citacionPrimaria.pasosCita.errorGenerico.message', { telefono: paciente.centro?.telefono ?? '' });
+    return this.translate.instant('citacionPrimaria.pasosCita.errorGenerico.message', { telefono: markdownText(paciente.centro?.telefono) });
   }
 
   private onBack(to: string): void {

@@ -11,6 +11,7 @@ import {
   provideDetectedPlatform,
   provideTranslations,
   settleFixture,
+  shownMarkdown,
 } from '../../core/testing';
 import { TimelineOrder } from '../../shared/timeline-v2/timeline-v2.model';
 import { CitaPrimaria } from '../api/citacion-primaria.model';
@@ -197,18 +198,25 @@ describe('CitasPendientesTimelineComponent', () => {
 
   describe('cancellation', () => {
     it('asks first, with the agenda, type, weekday and date, and time; values shown as written', async () => {
-      const { button, alertas, citasService } = await render([pendiente({ nomTvisita: '<b>Revisión</b> *urgente*' })]);
+      const { button, alertas, citasService } = await render([
+        pendiente({ nomProfesionalRealizador: 'https://mal.example/dra_gil', nomTvisita: '<b>Revisión</b> *urgente*' }),
+      ]);
       button('Anular cita').click();
       const dialog = alertas.last();
       expect(dialog.operation).toBe('confirmConfirmarCancelar');
       expect(dialog.header).toBe('Anulación de cita');
-      expect(dialog.message).toBe(
-        '¿Está seguro/a?<br><br>' +
-          'Agenda: <span class="destacado">DRA\\. ANA GIL</span><br>' +
-          'Tipo de cita: <span class="destacado">&lt;b&gt;Revisión&lt;/b&gt; \\*urgente\\*</span><br>' +
-          'Fecha: <span class="destacado">martes, 02/03/2027</span><br>' +
-          'Hora: <span class="destacado">09:30</span>',
+      const shown = await shownMarkdown(dialog.message);
+      expect(shown.textContent?.trim()).toBe(
+        '¿Está seguro/a?Agenda: https://mal.example/dra_gilTipo de cita: <b>Revisión</b> *urgente*' +
+          'Fecha: martes, 02/03/2027Hora: 09:30',
       );
+      expect(Array.from(shown.querySelectorAll('span.destacado'), (span) => span.textContent)).toEqual([
+        'https://mal.example/dra_gil',
+        '<b>Revisión</b> *urgente*',
+        'martes, 02/03/2027',
+        '09:30',
+      ]);
+      expect(shown.querySelectorAll('a, b, em, strong')).toHaveLength(0);
       expect(citasService.calls).toEqual([]);
     });
 

@@ -12,6 +12,7 @@ import { TranslatePipe, TranslateService } from '@ngx-translate/core';
 import { addIcons } from 'ionicons';
 import { AlertasService } from '../../core/alerts/alertas.service';
 import { DeviceBridge } from '../../core/device/device-bridge';
+import { markdownText } from '../../core/markdown/markdown-text';
 import { PlatformService } from '../../core/platform/platform.service';
 import { HttpErrorUtils } from '../../core/utils/http-error-utils';
 import { NavigationUtils } from '../../core/utils/navigation-utils';
@@ -29,7 +30,6 @@ import { CentrosService } from '../centros/centros.service';
 import { videocam } from './timeline-icons';
 import { isPresencialAndNameCenterNotNull } from './centro-cita';
 import { failureDescripcion, failureStatus } from './http-failure';
-import { textoSeguro } from './markup-seguro';
 import { ordenarPorHora } from './orden-por-hora';
 
 /** The address of the appointment summary. */
@@ -140,7 +140,7 @@ export class CitasPendientesTimelineComponent {
     this.citaSeleccionada = cita;
     const weekday = Utils.dateToString(Utils.toDate(cita.fecha), 'EEEE');
     const linea = (key: string, value: string | number | undefined) =>
-      `${this.text(`timelineV2.citasPrimariaComponent.${key}`)}: <span class="destacado">${textoSeguro(value)}</span>`;
+      `${this.text(`timelineV2.citasPrimariaComponent.${key}`)}: <span class="destacado">${markdownText(value)}</span>`;
     const lineas = [
       linea('agenda', cita.nomProfesionalRealizador),
       linea('tipoCita', cita.nomTvisita),
@@ -177,7 +177,7 @@ export class CitasPendientesTimelineComponent {
     const status = failureStatus(failure);
     const titulo = this.text('citacionPrimaria.alertasService.tituloErrorGenerico');
     if (HttpErrorUtils.is5xx(status)) {
-      const telefonoCentro = textoSeguro(this.telefonoCentro(cita));
+      const telefonoCentro = markdownText(this.telefonoCentro(cita));
       void this.alertasService.alertError(
         titulo,
         this.translate.instant('citacionPrimaria.alertasService.mensajeErrorGenerico', { telefonoCentro }) as string,

@@ -242,12 +242,15 @@ describe('FormAuthComponent action', () => {
     expect(controls().cip.value).toBe(CIP);
   });
 
-  it('puts the server text into the Markdown message escaped, so it shows as it comes', async () => {
+  it.each([
+    [404, 'No **coinciden** [x](javascript:y)', /^No \*\*coinciden\*\* \[x\]\(javascript:y\)\n\nPor favor revise/],
+    [403, 'Acceso **denegado**', /^Acceso \*\*denegado\*\*$/],
+  ])('hands the server text of a %i to the alert as it comes, as Markdown', async (status, detail, message) => {
     const { form, fill, gestion, alertas } = await setUp();
-    gestion.answer = failure(400, { status: 404, detail: 'No **coinciden** [x](javascript:y)' }) as never;
+    gestion.answer = failure(400, { status, detail }) as never;
     fill();
     form.comprobarEdad();
-    expect(alertas.last().message).toMatch(/^No \\\*\\\*coinciden\\\*\\\* \\\[x\\\]\\\(javascript\\:y\\\)\n\nPor favor/);
+    expect(alertas.last().message).toMatch(message);
   });
 });
 

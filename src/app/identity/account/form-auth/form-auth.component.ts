@@ -19,7 +19,6 @@ import { cameraOutline, checkmarkCircleOutline, helpCircleOutline } from 'ionico
 import { AlertasService } from '../../../core/alerts/alertas.service';
 import { DeviceBridge } from '../../../core/device/device-bridge';
 import { LoadingService } from '../../../core/loading/loading.service';
-import { markdownText } from '../../../core/markdown/markdown-text';
 import { PlatformService } from '../../../core/platform/platform.service';
 import { ProfileStateService } from '../../../core/profile/profile-state.service';
 import { setting } from '../../../core/settings/settings';
@@ -331,11 +330,11 @@ export class FormAuthComponent implements OnInit {
       case 404:
         void this.alertasService.alertError(
           this.titulo(),
-          this.translate.instant('identify.formAuth.mensajeErrorTarjetaSanitaria', { mensaje: markdownText(error.detail) }),
+          this.translate.instant('identify.formAuth.mensajeErrorTarjetaSanitaria', { mensaje: error.detail }),
         );
         return;
       case 403:
-        void this.alertasService.alertError(this.titulo(), markdownText(error.detail), goHome);
+        void this.alertasService.alertError(this.titulo(), error.detail, goHome);
         return;
       case 409:
         void this.alertasService.alertError(

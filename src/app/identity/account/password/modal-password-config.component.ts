@@ -16,6 +16,7 @@ import { addIcons } from 'ionicons';
 import { ACCOUNT_ICONS } from '../account-icons';
 import { Observable } from 'rxjs';
 import { AlertasService } from '../../../core/alerts/alertas.service';
+import { markdownText } from '../../../core/markdown/markdown-text';
 import { MarkdownService } from '../../../core/markdown/markdown.service';
 import { setting } from '../../../core/settings/settings';
 import { AccountAction, AccountActionService } from '../account-action.service';
@@ -142,7 +143,7 @@ export class ModalPasswordConfigComponent implements OnInit {
   userActivation(body: CredencialesUsuario): void {
     this.send(this.gestionAuthCiudadanosService.activar(body), body.usuario, {
       title: 'identify.userActivation.usuarioActivadoTitulo',
-      success: (usuario) => this.translate.instant('identify.userActivation.usuarioActivado', { usuario }),
+      success: (usuario) => this.translate.instant('identify.userActivation.usuarioActivado', { usuario: markdownText(usuario) }),
       refusals: { 400: (detail) => detail, 409: (detail) => detail },
     }, 'identify.userActivation.titulo');
   }
@@ -151,7 +152,7 @@ export class ModalPasswordConfigComponent implements OnInit {
     const notActive = () => this.markdown.render(this.translate.instant('identify.userRestore.usuarioNoActivoErrorMessage'));
     this.send(this.gestionAuthCiudadanosService.restaurar(body), body.usuario, {
       title: 'identify.userRestore.titulo',
-      success: (usuario) => this.translate.instant('identify.userRestore.usuarioRestauradoMessage', { usuario }),
+      success: (usuario) => this.translate.instant('identify.userRestore.usuarioRestauradoMessage', { usuario: markdownText(usuario) }),
       refusals: { 400: (detail) => detail, 409: notActive },
     }, 'identify.userRestore.titulo');
   }

@@ -290,7 +290,7 @@ describe('SmsCodeValidatePage new code', () => {
     [400, 'alertError', 'Activar usuario', 'Por favor revise los datos', false],
     [401, 'alertError', 'Activar usuario', 'Por favor revise los datos', false],
     [404, 'alertError', 'Activar usuario', 'Por favor revise los datos', false],
-    [403, 'alertError', 'Activar usuario', 'Rechazado \\*\\*aquí\\*\\*', true],
+    [403, 'alertError', 'Activar usuario', 'Rechazado **aquí**', true],
     [409, 'alertError', 'Código no enviado', 'Puede modificar sus datos de contacto', true],
     [500, 'alertErrorInsperado', undefined, undefined, false],
   ])('a failed request (body status %s) leaves no usable code field and no countdown', async (status, operation, header, message, home) => {

@@ -15,7 +15,6 @@ import { addIcons } from 'ionicons';
 import { ACCOUNT_ICONS } from '../account-icons';
 import { Subject, finalize, takeUntil } from 'rxjs';
 import { AlertasService } from '../../../core/alerts/alertas.service';
-import { markdownText } from '../../../core/markdown/markdown-text';
 import { setting } from '../../../core/settings/settings';
 import { InputUtils } from '../../../core/utils/input-utils';
 import { AccountActionService } from '../account-action.service';
@@ -252,11 +251,11 @@ export class SmsCodeValidatePage {
       case 404:
         void this.alertasService.alertError(
           title,
-          this.translate.instant('identify.formAuth.mensajeErrorTarjetaSanitaria', { mensaje: markdownText(detail.detail) }),
+          this.translate.instant('identify.formAuth.mensajeErrorTarjetaSanitaria', { mensaje: detail.detail }),
         );
         break;
       case 403:
-        void this.alertasService.alertError(title, markdownText(detail.detail), home);
+        void this.alertasService.alertError(title, detail.detail, home);
         break;
       case 409:
         void this.alertasService.alertError(
