@@ -1,5 +1,5 @@
 import { expect, type Page } from '@playwright/test';
-import { waitForOverlay } from './support';
+import { pickWheelOption, waitForOverlay } from './support';
 
 /** The identity form's data as a citizen gives it. */
 export interface IdentityData {
@@ -21,11 +21,7 @@ export async function pickExpiry(page: Page, caducidad?: { mes: string; anio: st
   const picker = page.locator('#date-caducidad');
   if (caducidad) {
     // The year first: the months offered depend on it.
-    for (const text of [caducidad.anio, caducidad.mes]) {
-      const option = picker.locator('ion-picker-column-option', { hasText: new RegExp(`^\\s*${text}\\s*$`, 'i') });
-      await option.click();
-      await expect(option).toHaveClass(/option-active/);
-    }
+    for (const text of [caducidad.anio, caducidad.mes]) await pickWheelOption(picker, text);
   }
   await picker.getByRole('button', { name: 'Aceptar' }).click();
   await expect(page.locator('#modal-fecha-caducidad-datetime')).toBeHidden();

@@ -1,6 +1,6 @@
 import { expect, type Locator, type Page } from '@playwright/test';
 import { openAndWaitForModules } from './shell.helpers';
-import { expectAccessible, waitForOverlay } from './support';
+import { expectAccessible, pickWheelOption, waitForOverlay } from './support';
 import type { Sandbox } from './support';
 
 export const CREDENCIALES = '/tavelio/acceso-wifi/api/v1/credenciales';
@@ -35,11 +35,7 @@ export async function pickExpiry(page: Page, caducidad: { mes: string; anio: str
   await waitForOverlay(page, 'modal');
   const picker = page.locator('#date-caducidad');
   // The year first: the months offered depend on it.
-  for (const text of [caducidad.anio, caducidad.mes]) {
-    const option = picker.locator('ion-picker-column-option', { hasText: new RegExp(`^\\s*${text}\\s*$`, 'i') });
-    await option.click();
-    await expect(option).toHaveClass(/option-active/);
-  }
+  for (const text of [caducidad.anio, caducidad.mes]) await pickWheelOption(picker, text);
   await picker.getByRole('button', { name: 'Aceptar' }).click();
   await expect(page.locator('#modal-fecha-caducidad-datetime')).toBeHidden();
 }

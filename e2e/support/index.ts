@@ -10,3 +10,4 @@ export * from './phone';
 export * from './sandbox';
 export * from './viewports';
 export type { Locator, Page } from '@playwright/test';
+export * from './pickers';
