@@ -5,7 +5,7 @@ import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonIcon } from '@ionic/angular/ion-icon';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
-import { addPublicServicesIcons } from './icons';
+import { addSharedIcons } from '../shared/icons';
 
 /** The header bar of a public-services page: a back control to `backTo` and the page's title. */
 @Component({
@@ -14,7 +14,7 @@ import { addPublicServicesIcons } from './icons';
     <ion-toolbar>
       <ion-buttons slot="start">
         <ion-button [routerLink]="backTo()" aria-label="Volver al inicio">
-          <ion-icon slot="icon-only" name="ps-back" aria-hidden="true"></ion-icon>
+          <ion-icon slot="icon-only" name="arrow-back-outline" aria-hidden="true"></ion-icon>
         </ion-button>
       </ion-buttons>
       <ion-title>{{ title() }}</ion-title>
@@ -27,6 +27,6 @@ export class BackToolbarComponent {
   readonly title = input.required<string>();
 
   constructor() {
-    addPublicServicesIcons();
+    addSharedIcons();
   }
 }

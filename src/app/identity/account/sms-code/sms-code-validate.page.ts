@@ -11,8 +11,6 @@ import { IonInput } from '@ionic/angular/ion-input';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { TranslatePipe, TranslateService } from '@ngx-translate/core';
-import { addIcons } from 'ionicons';
-import { ACCOUNT_ICONS } from '../account-icons';
 import { Subject, finalize, takeUntil } from 'rxjs';
 import { AlertasService } from '../../../core/alerts/alertas.service';
 import { markdownText } from '../../../core/markdown/markdown-text';
@@ -25,6 +23,7 @@ import { GestionAuthCiudadanosService } from '../gestion-auth-ciudadanos.service
 import { Ciudadano, errorDetailOf } from '../identity.model';
 import { ModalPasswordConfigComponent } from '../password/modal-password-config.component';
 import { smsCodeTitle } from './sms-code-title';
+import { addSharedIcons } from '../../../shared/icons';
 
 const TICK_MS = 1000;
 
@@ -69,7 +68,7 @@ export class SmsCodeValidatePage {
   private readonly left$ = new Subject<void>();
 
   constructor() {
-    addIcons(ACCOUNT_ICONS);
+    addSharedIcons();
     inject(DestroyRef).onDestroy(() => {
       this.stopCountdown();
       this.left$.next();
