@@ -9,7 +9,7 @@ import { LoadingService } from '../../core/loading/loading.service';
 import { setting } from '../../core/settings/settings';
 import { Utils } from '../../core/utils/utils';
 import { SharedModule } from '../../shared/shared.module';
-import { BackToolbarComponent } from '../back-toolbar.component';
+import { BackToolbarComponent } from '../../shared/back-toolbar.component';
 import { AddressesService } from './addresses.service';
 import { FECHA_MODAL_ID, FECHA_ROLE, FechaModalComponent } from './fecha-modal.component';
 import { PharmaciesService } from './pharmacies.service';

@@ -5,15 +5,18 @@ import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonIcon } from '@ionic/angular/ion-icon';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
-import { addSharedIcons } from '../shared/icons';
+import { addSharedIcons } from './icons';
 
-/** The header bar of a public-services page: a back control to `backTo` and the page's title. */
+/**
+ * The header bar of an area's page: a back control to `backTo`, named by `backLabel` for
+ * screen readers (and given the id `backId` where tests or styles need one), and the title.
+ */
 @Component({
   selector: 'app-back-toolbar',
   template: `
     <ion-toolbar>
       <ion-buttons slot="start">
-        <ion-button [routerLink]="backTo()" aria-label="Volver al inicio">
+        <ion-button [attr.id]="backId() ?? null" [routerLink]="backTo()" [attr.aria-label]="backLabel()">
           <ion-icon slot="icon-only" name="arrow-back-outline" aria-hidden="true"></ion-icon>
         </ion-button>
       </ion-buttons>
@@ -24,6 +27,8 @@ import { addSharedIcons } from '../shared/icons';
 })
 export class BackToolbarComponent {
   readonly backTo = input('/app/inicio');
+  readonly backLabel = input('Volver al inicio');
+  readonly backId = input<string>();
   readonly title = input.required<string>();
 
   constructor() {
