@@ -4,11 +4,11 @@ import { ActivatedRoute, convertToParamMap, provideRouter, Router } from '@angul
 import { PopoverController } from '@ionic/angular/popover-controller';
 import { provideIonicAngular } from '@ionic/angular/provide';
 import type { PopoverOptions } from '@ionic/core/components';
-import { provideTranslateService, TranslateService } from '@ngx-translate/core';
 import { AuthProvider } from '../../core/auth/auth-provider';
 import { UnifiedAuthService } from '../../core/auth/unified-auth.service';
 import { AyudaPasarelaPopoverComponent } from './ayuda-pasarela-popover.component';
 import { AyudaPasarelaComponent, IDENTIFY_KEY } from './ayuda-pasarela.component';
+import { provideTranslations } from '../../core/testing';
 
 const DICTIONARY = { common: { noMostrar: 'No volver a mostrar', aceptar: 'Aceptar', cancelar: 'Cancelar' } };
 
@@ -25,16 +25,13 @@ async function setUp(query: Record<string, string> = {}) {
   TestBed.configureTestingModule({
     providers: [
       provideIonicAngular(),
-      provideTranslateService(),
+      provideTranslations(DICTIONARY),
       provideRouter([]),
       { provide: ActivatedRoute, useValue: { snapshot: { queryParamMap: convertToParamMap(query) } } },
       { provide: UnifiedAuthService, useValue: auth },
       { provide: PopoverController, useValue: popoverController },
     ],
   });
-  const translate = TestBed.inject(TranslateService);
-  translate.setTranslation('es', DICTIONARY);
-  translate.use('es');
   const navigate = vi.spyOn(TestBed.inject(Router), 'navigateByUrl').mockImplementation((url) => {
     steps.push(`navigate ${url}`);
     return Promise.resolve(true);

@@ -4,7 +4,6 @@ import { TestBed } from '@angular/core/testing';
 import { ActivatedRoute, Router, convertToParamMap } from '@angular/router';
 import { AlertController } from '@ionic/angular/alert-controller';
 import type { AlertButton, AlertOptions } from '@ionic/core/components';
-import { TranslateService, provideTranslateService } from '@ngx-translate/core';
 import { BehaviorSubject } from 'rxjs';
 import { environment } from '../../../environments/environment';
 import { AuthNavigationService } from '../../core/auth/auth-navigation.service';
@@ -18,10 +17,20 @@ import { LoggedUser } from '../../core/profile/profile.model';
 import { UserStateService } from '../../core/profile/user-state.service';
 import { isAppPath } from '../../core/utils/app-path';
 import { CallbackComponent, validateKeyCloakValue } from './callback.component';
+import { provideTranslations } from '../../core/testing';
 
 const TOKEN_URL = `${location.origin}/auth/realms/orvane/protocol/openid-connect/token`;
 const MI_PERFIL = `${location.origin}/tavelio/mi-perfil/api/v1/miPerfil`;
 const PROFILE = { cip: 'CIP1', nombre: 'Ana', apellidos: 'Pérez' };
+
+const DICTIONARY = {
+  common: { aceptar: 'Aceptar' },
+  perfilAlert: {
+    headerNoAuth: 'Error en la autenticación',
+    messageNoAuth:
+      'En estos momentos no se ha podido verificar su identidad, inténtelo de nuevo mas tarde. Si el problema persiste revise la validez de sus credenciales',
+  },
+};
 
 interface Opening {
   query: Record<string, string>;
@@ -41,7 +50,7 @@ async function open({ query, routeParam, mobile = false, storedState = 'estado-g
     providers: [
       provideHttpClient(),
       provideHttpClientTesting(),
-      provideTranslateService(),
+      provideTranslations(DICTIONARY),
       ClaveAuthService,
       MyProfileService,
       ProfileStateService,
@@ -75,16 +84,6 @@ async function open({ query, routeParam, mobile = false, storedState = 'estado-g
       { provide: AuthNavigationService, useValue: { openUrl: () => undefined, getPreviousUrl: () => '/' } },
     ],
   });
-  const translate = TestBed.inject(TranslateService);
-  translate.setTranslation('es', {
-    common: { aceptar: 'Aceptar' },
-    perfilAlert: {
-      headerNoAuth: 'Error en la autenticación',
-      messageNoAuth:
-        'En estos momentos no se ha podido verificar su identidad, inténtelo de nuevo mas tarde. Si el problema persiste revise la validez de sus credenciales',
-    },
-  });
-  translate.use('es');
 
   const fixture = TestBed.createComponent(CallbackComponent);
   await vi.advanceTimersByTimeAsync(0);

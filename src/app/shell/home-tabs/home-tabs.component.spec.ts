@@ -6,7 +6,6 @@ import { AlertController } from '@ionic/angular/alert-controller';
 import { PopoverController } from '@ionic/angular/popover-controller';
 import { provideIonicAngular } from '@ionic/angular/provide';
 import type { AlertButton, AlertOptions, PopoverOptions } from '@ionic/core/components';
-import { provideTranslateService, TranslateService } from '@ngx-translate/core';
 import { BehaviorSubject } from 'rxjs';
 import { AuthProvider } from '../../core/auth/auth-provider';
 import { UnifiedAuthService } from '../../core/auth/unified-auth.service';
@@ -20,6 +19,7 @@ import { NavigationUtils } from '../../core/utils/navigation-utils';
 import { HomeMoreMenuComponent } from '../home-more-menu/home-more-menu.component';
 import { HomeTabsComponent } from './home-tabs.component';
 import { WIDE_LAYOUT } from './wide-layout';
+import { provideTranslations } from '../../core/testing';
 
 @Component({ template: '<p>página</p>' })
 class ChildPage {}
@@ -80,7 +80,7 @@ function setUp(login: Login = {}, user?: LoggedUser, layout: Layout = 'desktop')
   TestBed.configureTestingModule({
     providers: [
       provideIonicAngular(),
-      provideTranslateService(),
+      provideTranslations(DICTIONARY),
       provideRouter([
         {
           path: 'app',
@@ -108,9 +108,6 @@ function setUp(login: Login = {}, user?: LoggedUser, layout: Layout = 'desktop')
       { provide: WIDE_LAYOUT, useValue: wide.asReadonly() },
     ],
   });
-  const translate = TestBed.inject(TranslateService);
-  translate.setTranslation('es', DICTIONARY);
-  translate.use('es');
   return { auth, users, userState, profileState, alerts, popovers, popoverController, navigate, steps, wide };
 }
 

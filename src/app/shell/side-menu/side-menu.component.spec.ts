@@ -4,7 +4,6 @@ import { provideRouter, Router } from '@angular/router';
 import { AlertController } from '@ionic/angular/alert-controller';
 import { provideIonicAngular } from '@ionic/angular/provide';
 import type { AlertButton, AlertOptions } from '@ionic/core/components';
-import { provideTranslateService, TranslateService } from '@ngx-translate/core';
 import { AuthProvider } from '../../core/auth/auth-provider';
 import { UnifiedAuthService } from '../../core/auth/unified-auth.service';
 import { DeviceBridge } from '../../core/device/device-bridge';
@@ -14,6 +13,7 @@ import { UserStateService } from '../../core/profile/user-state.service';
 import { setting } from '../../core/settings/settings';
 import { NavigationUtils } from '../../core/utils/navigation-utils';
 import { SideMenuComponent } from './side-menu.component';
+import { provideTranslations } from '../../core/testing';
 
 @Component({ template: '' })
 class EmptyPage {}
@@ -60,7 +60,7 @@ async function setUp(initial: Login = {}) {
   TestBed.configureTestingModule({
     providers: [
       provideIonicAngular(),
-      provideTranslateService(),
+      provideTranslations(DICTIONARY),
       provideRouter([{ path: '**', component: EmptyPage }]),
       { provide: UnifiedAuthService, useValue: auth },
       { provide: UserStateService, useValue: userState },
@@ -70,9 +70,6 @@ async function setUp(initial: Login = {}) {
       { provide: DeviceBridge, useValue: {} },
     ],
   });
-  const translate = TestBed.inject(TranslateService);
-  translate.setTranslation('es', DICTIONARY);
-  translate.use('es');
   const fixture = TestBed.createComponent(SideMenuComponent);
   const refresh = async () => {
     fixture.detectChanges();
