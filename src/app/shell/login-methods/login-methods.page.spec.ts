@@ -9,7 +9,7 @@ import { PlatformService } from '../../core/platform/platform.service';
 import { setting } from '../../core/settings/settings';
 import { NavigationUtils } from '../../core/utils/navigation-utils';
 import { LoginMethodsPage } from './login-methods.page';
-import { provideTranslations } from '../../core/testing';
+import { FakeLogin, provideTranslations } from '../../core/testing';
 
 @Component({ template: '' })
 class EmptyPage {}
@@ -29,7 +29,8 @@ const DICTIONARY = {
 };
 
 async function setUp() {
-  const auth = { login: vi.fn() };
+  const auth = new FakeLogin();
+  vi.spyOn(auth, 'login');
   const platform = { isWeb: () => true };
   const bridge = {};
   TestBed.configureTestingModule({
@@ -70,7 +71,7 @@ describe('LoginMethodsPage', () => {
     const { auth, find } = await setUp();
     find(button).click();
     expect(auth.login).toHaveBeenCalledTimes(1);
-    expect(auth.login.mock.calls[0]).toEqual([provider]);
+    expect(vi.mocked(auth.login).mock.calls[0]).toEqual([provider]);
   });
 
   it.each([
