@@ -2,7 +2,7 @@ import assert from 'node:assert/strict';
 import { mkdtemp, mkdir, rm, writeFile, readFile } from 'node:fs/promises';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
-import { after, before, describe, test } from 'node:test';
+import { after, describe, test } from 'node:test';
 import { brotliDecompressSync, gunzipSync } from 'node:zlib';
 import { chooseEncoding, IMMUTABLE, REVALIDATE } from '../static.ts';
 import { type RawAnswer, send } from './http-client.ts';
@@ -35,15 +35,17 @@ function decoded(answer: RawAnswer): Buffer {
   return answer.body;
 }
 
-before(async () => {
+/** The app's folder for these tests, with `FILES` in it. */
+async function writeAppFiles(): Promise<string> {
   dir = await mkdtemp(join(tmpdir(), 'tavelio-static-'));
   for (const [name, content] of Object.entries(FILES)) {
     await mkdir(join(dir, name, '..'), { recursive: true });
     await writeFile(join(dir, name), content);
   }
-});
+  return dir;
+}
 
-const sandbox = useSandbox({ appDir: () => dir });
+const sandbox = useSandbox({ appDir: writeAppFiles });
 
 after(async () => {
   await rm(dir, { recursive: true, force: true });

@@ -18,16 +18,16 @@ export interface TestSandbox {
 
 /**
  * Starts a sandbox before the file's tests and stops it after them; with `resetBeforeEach`,
- * every test starts from the seed. `appDir` gives the folder of app files it serves, read
- * when it starts.
+ * every test starts from the seed. `appDir` gives (or first makes) the folder of app files it
+ * serves, just before it starts.
  */
 export function useSandbox({
   resetBeforeEach = false,
   appDir = () => NO_APP,
-}: { resetBeforeEach?: boolean; appDir?: () => string } = {}): TestSandbox {
+}: { resetBeforeEach?: boolean; appDir?: () => string | Promise<string> } = {}): TestSandbox {
   let running: RunningSandbox | undefined;
   before(async () => {
-    running = await startSandbox({ projectRoot: PROJECT_ROOT, port: await freePort(), appDir: appDir() });
+    running = await startSandbox({ projectRoot: PROJECT_ROOT, port: await freePort(), appDir: await appDir() });
   });
   after(() => running?.stop());
   const sandbox: TestSandbox = {
