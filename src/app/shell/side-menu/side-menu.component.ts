@@ -1,4 +1,4 @@
-import { Component, DestroyRef, computed, inject, signal } from '@angular/core';
+import { Component, DestroyRef, inject, signal } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { NavigationEnd, Router, RouterLink } from '@angular/router';
 import { IonIcon } from '@ionic/angular/ion-icon';
@@ -17,17 +17,6 @@ import { DeviceBridge } from '../../core/device/device-bridge';
 import { PlatformService } from '../../core/platform/platform.service';
 import { setting } from '../../core/settings/settings';
 import { NavigationUtils } from '../../core/utils/navigation-utils';
-
-/** One entry of the side menu: a page it links to or a handler it runs, drawn with a picture or an icon. */
-interface SideMenuEntry {
-  /** Names the entry's class, `entry-<name>`. */
-  readonly name: string;
-  readonly labelKey: string;
-  readonly image?: string;
-  readonly icon?: string;
-  readonly link?: string;
-  readonly run?: () => void;
-}
 
 /** Content of the root screen's end-side menu. */
 @Component({
@@ -48,47 +37,6 @@ export class SideMenuComponent {
 
   /** The facade's login state as last shown; the facade itself holds no signal. */
   protected readonly showLogout = signal(false);
-
-  private readonly alwaysShown: readonly SideMenuEntry[] = [
-    { name: 'inicio', labelKey: 'sideMenu.inicio', image: 'assets/icon/side-home.svg', link: '/app/inicio' },
-    {
-      name: 'notificaciones',
-      labelKey: 'sideMenu.notificaciones',
-      image: 'assets/icon/notificaciones.svg',
-      link: '/app/notificaciones',
-    },
-    { name: 'hcdsns', labelKey: 'sideMenu.hcdsns', image: 'assets/icon/hcdsns.svg', run: () => this.onclickHcdSns() },
-    {
-      name: 'tienes-dudas',
-      labelKey: 'sideMenu.tienesDudas',
-      image: 'assets/icon/ayuda.svg',
-      run: () => this.onClickTienesDudas(),
-    },
-    {
-      name: 'privacidad',
-      labelKey: 'sideMenu.politicaPrivacidad',
-      image: 'assets/icon/politica.svg',
-      link: '/app/privacidad',
-    },
-    {
-      name: 'reclamaciones',
-      labelKey: 'sideMenu.reclamaciones',
-      image: 'assets/icon/reclamaciones.svg',
-      run: () => this.navigateToUrl(this.reclamacionesUrl),
-    },
-  ];
-
-  private readonly logoutEntry: SideMenuEntry = {
-    name: 'cerrar-sesion',
-    labelKey: 'sideMenu.cerrarSesion',
-    icon: 'power',
-    run: () => void this.onClickLogout(),
-  };
-
-  /** The entries in their order, the logout last while someone is logged in. */
-  protected readonly entries = computed(() =>
-    this.showLogout() ? [...this.alwaysShown, this.logoutEntry] : this.alwaysShown,
-  );
 
   constructor() {
     addIcons({ power });
