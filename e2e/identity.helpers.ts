@@ -1,39 +1,22 @@
 import { expect, type Page } from '@playwright/test';
-import { pickWheelOption, waitForOverlay } from './support';
+import { type CardData, type CardExpiry, fillCardForm, pickCardExpiry } from './support';
 
 /** The identity form's data as a citizen gives it. */
-export interface IdentityData {
-  cip: string;
-  /** Month name in Spanish and year of the card expiry, as the picker shows them. */
-  caducidad?: { mes: string; anio: string };
-  /** "yyyy-MM-dd", typed into the web date input. */
-  nacimiento?: string;
-  tipo?: 'dni' | 'nie' | 'pasaporte';
-  documento?: string;
-}
+export type IdentityData = CardData;
+
+/** The identity form's expiry field, which opens the picker. */
+const EXPIRY_FIELD = '#dateFechaCaducidadTarjetaInput';
 
 export const form = (page: Page) => page.locator('app-form-auth');
 
 /** Picks a month and a year in the expiry picker and accepts; with none given, accepts as it opens. */
-export async function pickExpiry(page: Page, caducidad?: { mes: string; anio: string }): Promise<void> {
-  await page.locator('#dateFechaCaducidadTarjetaInput').click();
-  await waitForOverlay(page, 'modal');
-  const picker = page.locator('#date-caducidad');
-  if (caducidad) {
-    // The year first: the months offered depend on it.
-    for (const text of [caducidad.anio, caducidad.mes]) await pickWheelOption(picker, text);
-  }
-  await picker.getByRole('button', { name: 'Aceptar' }).click();
-  await expect(page.locator('#modal-fecha-caducidad-datetime')).toBeHidden();
+export function pickExpiry(page: Page, caducidad?: CardExpiry): Promise<void> {
+  return pickCardExpiry(page, EXPIRY_FIELD, caducidad);
 }
 
 /** Fills the web form by hand. */
-export async function fillByHand(page: Page, data: IdentityData): Promise<void> {
-  await page.locator('#input-cip input').fill(data.cip);
-  if (data.caducidad) await pickExpiry(page, data.caducidad);
-  if (data.nacimiento) await page.locator('#date-nacimiento2').fill(data.nacimiento);
-  if (data.tipo) await page.locator(`#radio-${data.tipo}`).click();
-  if (data.documento !== undefined) await page.locator('#input-documento input').fill(data.documento);
+export function fillByHand(page: Page, data: IdentityData): Promise<void> {
+  return fillCardForm(page, EXPIRY_FIELD, data);
 }
 
 export async function openActivation(page: Page): Promise<void> {

@@ -1,21 +1,17 @@
 import { expect, type Locator, type Page } from '@playwright/test';
 import { openAndWaitForModules } from './shell.helpers';
-import { expectAccessible, pickWheelOption, waitForOverlay } from './support';
+import { type CardData, type CardExpiry, expectAccessible, fillCardForm, pickCardExpiry } from './support';
 import type { Sandbox } from './support';
 
 export const CREDENCIALES = '/tavelio/acceso-wifi/api/v1/credenciales';
 export const CONSENTIMIENTO = '/tavelio/info/api/v1/documento/consentimiento-acceso-wifi';
 export const ESTADO_MODULOS = '/tavelio/info/api/v1/estado-modulos';
 
-/** The form's data as a citizen gives it. */
-export interface WifiData {
-  cip: string;
-  /** Month name in Spanish and year of the card expiry, as the picker shows them. */
-  caducidad: { mes: string; anio: string };
-  /** "yyyy-MM-dd", typed into the web date input. */
-  nacimiento: string;
-  documento: string;
-}
+/** The form's data as a citizen gives it: every card field but the document type. */
+export type WifiData = Required<Omit<CardData, 'tipo'>>;
+
+/** The Wi-Fi form's expiry field, which opens the picker. */
+const EXPIRY_FIELD = '#dateFechaCaducidadInput';
 
 export const LUCIA_WIFI: WifiData = {
   cip: 'FEOL850314001234',
@@ -30,21 +26,12 @@ export const requestButton = (page: Page): Locator => page.locator('#btn-solicit
 export const captchaBox = (page: Page): Locator => page.locator('#captcha-sustituto-check');
 export const modal = (page: Page, id: string): Locator => page.locator(`ion-modal#${id}`);
 
-export async function pickExpiry(page: Page, caducidad: { mes: string; anio: string }): Promise<void> {
-  await page.locator('#dateFechaCaducidadInput').click();
-  await waitForOverlay(page, 'modal');
-  const picker = page.locator('#date-caducidad');
-  // The year first: the months offered depend on it.
-  for (const text of [caducidad.anio, caducidad.mes]) await pickWheelOption(picker, text);
-  await picker.getByRole('button', { name: 'Aceptar' }).click();
-  await expect(page.locator('#modal-fecha-caducidad-datetime')).toBeHidden();
+export function pickExpiry(page: Page, caducidad: CardExpiry): Promise<void> {
+  return pickCardExpiry(page, EXPIRY_FIELD, caducidad);
 }
 
-export async function fillForm(page: Page, data: WifiData): Promise<void> {
-  await page.locator('#input-cip input').fill(data.cip);
-  await pickExpiry(page, data.caducidad);
-  await page.locator('#date-nacimiento2').fill(data.nacimiento);
-  await page.locator('#input-documento input').fill(data.documento);
+export function fillForm(page: Page, data: WifiData): Promise<void> {
+  return fillCardForm(page, EXPIRY_FIELD, data);
 }
 
 /** The stand-in captcha expires or fails, through the sandbox's control interface, once the page listens. */

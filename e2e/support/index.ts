@@ -1,5 +1,6 @@
 // Everything the end-to-end tests of every area share.
 export * from './a11y';
+export * from './card-form';
 export * from './citizens';
 export * from './fixtures';
 export * from './login';

@@ -121,32 +121,35 @@ export async function expectLoggedOut(page: Page, layout: Layout = 'desktop'): P
   await expect(page.locator('.saludo')).toHaveCount(0);
 }
 
-/** A complete gateway login, back on the page it started from. */
-export async function loginWithClave(
+/** The two login roads: the button that starts each and the provider's page that answers it. */
+const ROADS = {
+  clave: { button: 'clave', answer: (page: Page, citizen: Citizen) => answerGateway(page, citizen) },
+  keycloak: { button: 'usuario', answer: answerRealm },
+} as const;
+
+/** A complete login through `road`, back on the page it started from. */
+async function loginThrough(
+  road: keyof typeof ROADS,
   page: Page,
   citizen: Citizen,
-  from: LoginStart = 'identificarme',
-  layout: Layout = 'desktop',
+  from: LoginStart,
+  layout: Layout,
 ): Promise<void> {
   await openLoginMethods(page, from, layout);
-  await loginButton(page, 'clave').click();
-  await answerGateway(page, citizen);
+  await loginButton(page, ROADS[road].button).click();
+  await ROADS[road].answer(page, citizen);
   await expect(page).toHaveURL(new RegExp(`${DESTINATION[from]}$`), { timeout: 10_000 });
   await expectLoggedIn(page, citizen, layout);
 }
 
+/** A complete gateway login, back on the page it started from. */
+export function loginWithClave(page: Page, citizen: Citizen, from: LoginStart = 'identificarme', layout: Layout = 'desktop'): Promise<void> {
+  return loginThrough('clave', page, citizen, from, layout);
+}
+
 /** A complete realm login, back on the page it started from; the contact-phone modal may follow. */
-export async function loginWithKeycloak(
-  page: Page,
-  citizen: Citizen,
-  from: LoginStart = 'identificarme',
-  layout: Layout = 'desktop',
-): Promise<void> {
-  await openLoginMethods(page, from, layout);
-  await loginButton(page, 'usuario').click();
-  await answerRealm(page, citizen);
-  await expect(page).toHaveURL(new RegExp(`${DESTINATION[from]}$`), { timeout: 10_000 });
-  await expectLoggedIn(page, citizen, layout);
+export function loginWithKeycloak(page: Page, citizen: Citizen, from: LoginStart = 'identificarme', layout: Layout = 'desktop'): Promise<void> {
+  return loginThrough('keycloak', page, citizen, from, layout);
 }
 
 /** The bearer token of an `Authorization` header the sandbox logged. */

@@ -1,8 +1,7 @@
 import assert from 'node:assert/strict';
 import { request } from 'node:http';
-import { after, before, describe, test } from 'node:test';
+import { describe, test } from 'node:test';
 import { CAPTCHA_EVENTS_PATH, CAPTCHA_PUSH_PATH, CONSENTIMIENTO_WIFI_PATH, CREDENCIALES_PATH } from '../acceso-wifi.ts';
-import { type RunningSandbox, startSandbox } from '../launch.ts';
 import {
   WIFI_FAILURES,
   WIFI_PROPOSED_PASSWORD,
@@ -10,15 +9,10 @@ import {
   WIFI_VALID_TILL_DAYS,
   passwordMeetsRules,
 } from '../seed/acceso-wifi.ts';
-import { freePort } from './free-port.ts';
-import { json, PROJECT_ROOT, send } from './http-client.ts';
+import { useSandbox } from './test-sandbox.ts';
+import { json, send } from './http-client.ts';
 
-let sandbox: RunningSandbox;
-
-before(async () => {
-  sandbox = await startSandbox({ projectRoot: PROJECT_ROOT, port: await freePort(), appDir: '/nonexistent-app-dir' });
-});
-after(() => sandbox.stop());
+const sandbox = useSandbox();
 
 const REQUEST = {
   cip: 'FEOL850314001234',

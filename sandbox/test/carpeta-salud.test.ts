@@ -1,30 +1,19 @@
 import assert from 'node:assert/strict';
-import { after, before, beforeEach, describe, test } from 'node:test';
-import { type RunningSandbox, startSandbox } from '../launch.ts';
-import { freePort } from './free-port.ts';
+import { describe, test } from 'node:test';
+import { useGatewayLogin, useSandbox } from './test-sandbox.ts';
 import { SEEDED_CITIZENS } from '../seed/profile.ts';
-import { gatewayToken as liveGatewayToken, json, PROJECT_ROOT, send } from './http-client.ts';
+import { gatewayToken as liveGatewayToken, json, send } from './http-client.ts';
 
 const CARPETA = '/tavelio/carpetasalud/api/v1';
 const TAO = (cip: string) => `/tavelio/informacion-clinica/api/v1/pacientes/${cip}/tratamiento-anticoagulacion`;
 const { lucia, javier } = SEEDED_CITIZENS;
 
-let sandbox: RunningSandbox;
-let token: string;
-
-before(async () => {
-  sandbox = await startSandbox({ projectRoot: PROJECT_ROOT, port: await freePort(), appDir: '/nonexistent-app-dir' });
-});
-after(() => sandbox?.stop());
-beforeEach(async () => {
-  assert.equal((await send(sandbox.origin, '/__sandbox/reset', { method: 'POST' })).status, 200);
-  token = await gatewayToken(lucia.uuid);
-});
+const sandbox = useSandbox({ resetBeforeEach: true });
+const login = useGatewayLogin(sandbox, lucia.uuid);
 
 const gatewayToken = (uuid: string) => liveGatewayToken(sandbox.origin, uuid);
 
-const get = (path: string, bearer: string | null = token) =>
-  send(sandbox.origin, path, { headers: bearer ? { authorization: `Bearer ${bearer}` } : {} });
+const get = login.get;
 
 describe('health-folder interface', () => {
   test('the lists of a citizen with records, and 204 for one without', async () => {
@@ -63,7 +52,7 @@ describe('health-folder interface', () => {
     assert.equal((await get(`${CARPETA}/alergias?cip=${lucia.cip}`, null)).status, 401);
     assert.equal((await get(`${CARPETA}/alergias?cip=${javier.cip}`)).status, 403);
     assert.equal((await get(`${CARPETA}/alergias`)).status, 400);
-    const post = await send(sandbox.origin, `${CARPETA}/alergias?cip=${lucia.cip}`, { method: 'POST', headers: { authorization: `Bearer ${token}` } });
+    const post = await send(sandbox.origin, `${CARPETA}/alergias?cip=${lucia.cip}`, { method: 'POST', headers: { authorization: `Bearer ${login.token}` } });
     assert.equal(post.status, 405);
     assert.equal(post.headers['allow'], 'GET');
   });

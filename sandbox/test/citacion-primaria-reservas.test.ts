@@ -1,21 +1,12 @@
 import assert from 'node:assert/strict';
-import { after, before, beforeEach, describe, test } from 'node:test';
-import { type RunningSandbox, startSandbox } from '../launch.ts';
-import { freePort } from './free-port.ts';
-import { json, PROJECT_ROOT, send } from './http-client.ts';
+import { describe, test } from 'node:test';
+import { useSandbox } from './test-sandbox.ts';
+import { json, send } from './http-client.ts';
 
 const CITAS = '/tavelio/citacion-primaria/api/v1/tavelio';
 const LUCIA = 'FEOL850314001234';
 
-let sandbox: RunningSandbox;
-
-before(async () => {
-  sandbox = await startSandbox({ projectRoot: PROJECT_ROOT, port: await freePort(), appDir: '/nonexistent-app-dir' });
-});
-after(() => sandbox?.stop());
-beforeEach(async () => {
-  assert.equal((await send(sandbox.origin, '/__sandbox/reset', { method: 'POST' })).status, 200);
-});
+const sandbox = useSandbox({ resetBeforeEach: true });
 
 async function get(path: string, token: string): Promise<unknown> {
   const answer = await send(sandbox.origin, `${CITAS}${path}`, { headers: { authorization: `Bearer ${token}` } });

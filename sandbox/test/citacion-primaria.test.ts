@@ -1,8 +1,7 @@
 import assert from 'node:assert/strict';
-import { after, before, beforeEach, describe, test } from 'node:test';
-import { type RunningSandbox, startSandbox } from '../launch.ts';
-import { freePort } from './free-port.ts';
-import { json, PROJECT_ROOT, send } from './http-client.ts';
+import { describe, test } from 'node:test';
+import { useSandbox } from './test-sandbox.ts';
+import { json, send } from './http-client.ts';
 
 const CITAS = '/tavelio/citacion-primaria/api/v1/tavelio';
 const CITAS_V2 = '/tavelio/citacion-primaria/api/v2/tavelio';
@@ -10,15 +9,7 @@ const FAVORITOS = '/tavelio/citacion-primaria-web/api/v1/favoritos';
 const LUCIA = 'FEOL850314001234';
 const JAVIER = 'MORJ790921005678';
 
-let sandbox: RunningSandbox;
-
-before(async () => {
-  sandbox = await startSandbox({ projectRoot: PROJECT_ROOT, port: await freePort(), appDir: '/nonexistent-app-dir' });
-});
-after(() => sandbox?.stop());
-beforeEach(async () => {
-  assert.equal((await send(sandbox.origin, '/__sandbox/reset', { method: 'POST' })).status, 200);
-});
+const sandbox = useSandbox({ resetBeforeEach: true });
 
 async function identify(cip: string): Promise<{ status: number; body: unknown }> {
   const answer = await send(sandbox.origin, `${CITAS}/identificarme`, { method: 'POST', headers: { 'content-type': 'application/json' }, body: JSON.stringify({ cip }) });

@@ -1,24 +1,15 @@
 import assert from 'node:assert/strict';
-import { after, before, beforeEach, describe, test } from 'node:test';
-import { type RunningSandbox, startSandbox } from '../launch.ts';
-import { freePort } from './free-port.ts';
+import { describe, test } from 'node:test';
+import { useSandbox } from './test-sandbox.ts';
 import { SEEDED_CITIZENS } from '../seed/profile.ts';
-import { json, PROJECT_ROOT, send } from './http-client.ts';
+import { json, send } from './http-client.ts';
 import { realmLogin } from './realm-login.ts';
 
 const BASE = '/tavelio/identity/api/v1/ciudadano';
 const { lucia, carmen } = SEEDED_CITIZENS;
 const NUEVA = { documento: 'X1234567L', cip: 'GOMP900215004321', nacimiento: '1990-02-15', caducidad: '2030-02' };
 
-let sandbox: RunningSandbox;
-
-before(async () => {
-  sandbox = await startSandbox({ projectRoot: PROJECT_ROOT, port: await freePort(), appDir: '/nonexistent-app-dir' });
-});
-after(() => sandbox?.stop());
-beforeEach(async () => {
-  assert.equal((await send(sandbox.origin, '/__sandbox/reset', { method: 'POST' })).status, 200);
-});
+const sandbox = useSandbox({ resetBeforeEach: true });
 
 const validarPath = (identificador: string, cip: string, nacimiento: string, caducidad: string, confirmacion = 'true') =>
   `${BASE}/validar?identificador=${encodeURIComponent(identificador)}&cip=${cip}&fechaNacimiento=${nacimiento}&fechaCaducidadTarjeta=${caducidad}&confirmacion=${confirmacion}`;
@@ -223,7 +214,7 @@ describe('the accounts the identity interface sets are the realm\'s', () => {
   test('a reset brings back the seeded accounts and passwords', async () => {
     const token = await confirmedToken(lucia.dni, lucia.cip, '1985-03-14', '2029-03');
     await withBody('PATCH', 'restaurar', token, { usuario: lucia.dni, contrasenia: 'Otra.2027!' });
-    assert.equal((await send(sandbox.origin, '/__sandbox/reset', { method: 'POST' })).status, 200);
+    await sandbox.reset();
     assert.ok(await realmLogin(sandbox.origin, lucia.usuario, 'Orvane.2026'));
   });
 });

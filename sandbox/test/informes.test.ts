@@ -1,29 +1,18 @@
 import assert from 'node:assert/strict';
-import { after, before, beforeEach, describe, test } from 'node:test';
-import { type RunningSandbox, startSandbox } from '../launch.ts';
+import { describe, test } from 'node:test';
 import { SEEDED_CITIZENS } from '../seed/profile.ts';
 import { informesOf } from '../seed/informes.ts';
-import { freePort } from './free-port.ts';
-import { gatewayToken as liveGatewayToken, json, PROJECT_ROOT, send } from './http-client.ts';
+import { useGatewayLogin, useSandbox } from './test-sandbox.ts';
+import { gatewayToken as liveGatewayToken, json, send } from './http-client.ts';
 
 const CLINICA = (cip: string) => `/tavelio/informacion-clinica/api/v1/pacientes/${cip}`;
 const HOSPITAL_PDF = '/tavelio/carpetasalud/api/v1/informes/documento';
 const { lucia, javier } = SEEDED_CITIZENS;
 
-let sandbox: RunningSandbox;
-let token: string;
+const sandbox = useSandbox({ resetBeforeEach: true });
+const login = useGatewayLogin(sandbox, lucia.uuid);
 
-before(async () => {
-  sandbox = await startSandbox({ projectRoot: PROJECT_ROOT, port: await freePort(), appDir: '/nonexistent-app-dir' });
-});
-after(() => sandbox?.stop());
-beforeEach(async () => {
-  assert.equal((await send(sandbox.origin, '/__sandbox/reset', { method: 'POST' })).status, 200);
-  token = await liveGatewayToken(sandbox.origin, lucia.uuid);
-});
-
-const get = (path: string, bearer: string | null = token) =>
-  send(sandbox.origin, path, { headers: bearer ? { authorization: `Bearer ${bearer}` } : {} });
+const get = login.get;
 
 /** The PDF inside a clinical-information document answer. */
 function documentoPdf(body: unknown): string {
@@ -100,7 +89,7 @@ describe('clinical reports', () => {
     assert.equal((await get(`${HOSPITAL_PDF}?cip=${lucia.cip}&id=x`, null)).status, 401);
     assert.equal((await get(`${CLINICA(javier.cip)}/informes-primaria`)).status, 403);
     assert.equal((await get(`${HOSPITAL_PDF}?cip=${javier.cip}&id=x`)).status, 403);
-    const post = await send(sandbox.origin, `${CLINICA(lucia.cip)}/informes-primaria`, { method: 'POST', headers: { authorization: `Bearer ${token}` } });
+    const post = await send(sandbox.origin, `${CLINICA(lucia.cip)}/informes-primaria`, { method: 'POST', headers: { authorization: `Bearer ${login.token}` } });
     assert.equal(post.status, 405);
   });
 

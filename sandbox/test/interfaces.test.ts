@@ -1,12 +1,11 @@
 import assert from 'node:assert/strict';
 import { createServer, type Server, type ServerResponse } from 'node:http';
-import { after, before, beforeEach, describe, test } from 'node:test';
+import { after, before, describe, test } from 'node:test';
 import { sendErrorDetail, sendMethodNotAllowed, sendNoContent, sendNotFound } from '../errors.ts';
 import type { Ctx } from '../http.ts';
-import { type RunningSandbox, startSandbox } from '../launch.ts';
-import { freePort } from './free-port.ts';
+import { useSandbox } from './test-sandbox.ts';
 import { SEEDED_CITIZENS } from '../seed/profile.ts';
-import { gatewayToken as liveGatewayToken, json, PROJECT_ROOT, send } from './http-client.ts';
+import { gatewayToken as liveGatewayToken, json, send } from './http-client.ts';
 
 const API = '/tavelio';
 const PROFILE = `${API}/mi-perfil/api/v1`;
@@ -14,15 +13,7 @@ const GATEWAY = `${API}/infraestructura/auth-server/api/v2/auth`;
 const lucia = SEEDED_CITIZENS.lucia;
 const javier = SEEDED_CITIZENS.javier;
 
-let sandbox: RunningSandbox;
-
-before(async () => {
-  sandbox = await startSandbox({ projectRoot: PROJECT_ROOT, port: await freePort(), appDir: '/nonexistent-app-dir' });
-});
-after(() => sandbox?.stop());
-beforeEach(async () => {
-  assert.equal((await send(sandbox.origin, '/__sandbox/reset', { method: 'POST' })).status, 200);
-});
+const sandbox = useSandbox({ resetBeforeEach: true });
 
 const gatewayToken = (uuid: string) => liveGatewayToken(sandbox.origin, uuid);
 

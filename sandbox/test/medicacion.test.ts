@@ -1,10 +1,9 @@
 import assert from 'node:assert/strict';
-import { after, before, beforeEach, describe, test } from 'node:test';
-import { type RunningSandbox, startSandbox } from '../launch.ts';
+import { after, describe, test } from 'node:test';
 import { diaRelativo } from '../seed/medicacion.ts';
 import { SEEDED_CITIZENS } from '../seed/profile.ts';
-import { freePort } from './free-port.ts';
-import { gatewayToken as liveGatewayToken, json, PROJECT_ROOT, send } from './http-client.ts';
+import { useGatewayLogin, useSandbox } from './test-sandbox.ts';
+import { gatewayToken as liveGatewayToken, json, send } from './http-client.ts';
 
 const PACIENTES = '/tavelio/informacion-clinica/api/v1/pacientes';
 const PRIMARIA = (cip: string) => `${PACIENTES}/${cip}/medicacion-primaria`;
@@ -17,20 +16,10 @@ interface Medicamento {
   proximasDispensaciones: { desde: string; hasta: string; ultima: boolean }[];
 }
 
-let sandbox: RunningSandbox;
-let token: string;
+const sandbox = useSandbox({ resetBeforeEach: true });
+const login = useGatewayLogin(sandbox, lucia.uuid);
 
-before(async () => {
-  sandbox = await startSandbox({ projectRoot: PROJECT_ROOT, port: await freePort(), appDir: '/nonexistent-app-dir' });
-});
-after(() => sandbox?.stop());
-beforeEach(async () => {
-  assert.equal((await send(sandbox.origin, '/__sandbox/reset', { method: 'POST' })).status, 200);
-  token = await liveGatewayToken(sandbox.origin, lucia.uuid);
-});
-
-const get = (path: string, bearer: string | null = token) =>
-  send(sandbox.origin, path, { headers: bearer ? { authorization: `Bearer ${bearer}` } : {} });
+const get = login.get;
 
 /** "dd/MM/yyyy" as the local midnight of that day. */
 const day = (text: string) => {
@@ -100,7 +89,7 @@ describe('both lists', () => {
       const other = await get(path.replace(lucia.cip, javier.cip));
       assert.equal(other.status, 403, path);
       assert.ok('detail' in (json(other) as object), path);
-      const post = await send(sandbox.origin, path, { method: 'POST', headers: { authorization: `Bearer ${token}` } });
+      const post = await send(sandbox.origin, path, { method: 'POST', headers: { authorization: `Bearer ${login.token}` } });
       assert.equal(post.status, 405, path);
     }
   });

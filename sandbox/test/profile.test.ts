@@ -1,23 +1,14 @@
 import assert from 'node:assert/strict';
-import { after, before, beforeEach, describe, test } from 'node:test';
-import { type RunningSandbox, startSandbox } from '../launch.ts';
+import { describe, test } from 'node:test';
 import { accounts } from '../seed/accounts.ts';
 import { SEEDED_CITIZENS } from '../seed/profile.ts';
-import { freePort } from './free-port.ts';
-import { gatewayToken, json, PROJECT_ROOT, send } from './http-client.ts';
+import { useSandbox } from './test-sandbox.ts';
+import { gatewayToken, json, send } from './http-client.ts';
 
 const PROFILE = '/tavelio/mi-perfil/api/v1';
 const { lucia, tomas, pilar, sergio } = SEEDED_CITIZENS;
 
-let sandbox: RunningSandbox;
-
-before(async () => {
-  sandbox = await startSandbox({ projectRoot: PROJECT_ROOT, port: await freePort(), appDir: '/nonexistent-app-dir' });
-});
-after(() => sandbox?.stop());
-beforeEach(async () => {
-  assert.equal((await send(sandbox.origin, '/__sandbox/reset', { method: 'POST' })).status, 200);
-});
+const sandbox = useSandbox({ resetBeforeEach: true });
 
 async function asCitizen(uuid: string) {
   const token = await gatewayToken(sandbox.origin, uuid);

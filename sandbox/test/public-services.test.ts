@@ -1,17 +1,11 @@
 import assert from 'node:assert/strict';
-import { after, before, describe, test } from 'node:test';
-import { type RunningSandbox, startSandbox } from '../launch.ts';
-import { freePort } from './free-port.ts';
+import { describe, test } from 'node:test';
+import { useSandbox } from './test-sandbox.ts';
 import { FARMACIAS_PATH, NOTIFICACIONES_PATH, PRIVACIDAD_PATH } from '../public-services.ts';
 import { GUARDIA_CASES, MUNICIPIO_GUARDIAS, MUNICIPIO_SIN_FARMACIAS } from '../seed/public-services.ts';
-import { json, PROJECT_ROOT, send } from './http-client.ts';
+import { json, send } from './http-client.ts';
 
-let sandbox: RunningSandbox;
-
-before(async () => {
-  sandbox = await startSandbox({ projectRoot: PROJECT_ROOT, port: await freePort(), appDir: '/nonexistent-app-dir' });
-});
-after(() => sandbox.stop());
+const sandbox = useSandbox();
 
 const get = (path: string, method = 'GET') => send(sandbox.origin, path, { method });
 

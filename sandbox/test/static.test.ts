@@ -2,12 +2,11 @@ import assert from 'node:assert/strict';
 import { mkdtemp, mkdir, rm, writeFile, readFile } from 'node:fs/promises';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
-import { after, before, describe, test } from 'node:test';
+import { after, describe, test } from 'node:test';
 import { brotliDecompressSync, gunzipSync } from 'node:zlib';
-import { type RunningSandbox, startSandbox } from '../launch.ts';
-import { freePort } from './free-port.ts';
 import { chooseEncoding, IMMUTABLE, REVALIDATE } from '../static.ts';
-import { PROJECT_ROOT, type RawAnswer, send } from './http-client.ts';
+import { type RawAnswer, send } from './http-client.ts';
+import { useSandbox } from './test-sandbox.ts';
 
 
 /** A small build: hashed outputs, index.html, copied assets and a file too small to compress. */
@@ -26,7 +25,6 @@ const FILES: Record<string, string | Buffer> = {
 };
 
 let dir: string;
-let sandbox: RunningSandbox;
 const get = (path: string, headers: Record<string, string> = {}, method = 'GET') => send(sandbox.origin, path, { method, headers });
 
 function decoded(answer: RawAnswer): Buffer {
@@ -37,17 +35,19 @@ function decoded(answer: RawAnswer): Buffer {
   return answer.body;
 }
 
-before(async () => {
+/** The app's folder for these tests, with `FILES` in it. */
+async function writeAppFiles(): Promise<string> {
   dir = await mkdtemp(join(tmpdir(), 'tavelio-static-'));
   for (const [name, content] of Object.entries(FILES)) {
     await mkdir(join(dir, name, '..'), { recursive: true });
     await writeFile(join(dir, name), content);
   }
-  sandbox = await startSandbox({ projectRoot: PROJECT_ROOT, port: await freePort(), appDir: dir });
-});
+  return dir;
+}
+
+const sandbox = useSandbox({ appDir: writeAppFiles });
 
 after(async () => {
-  await sandbox?.stop();
   await rm(dir, { recursive: true, force: true });
 });
 

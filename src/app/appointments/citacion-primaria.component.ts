@@ -8,9 +8,8 @@ import { IonRouterOutlet } from '@ionic/angular/ion-router-outlet';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { TranslatePipe } from '@ngx-translate/core';
-import { addIcons } from 'ionicons';
-import { arrowBackOutline } from './icons';
 import { NavigationWithBackButtonService } from './navigation/navigation-with-back-button.service';
+import { addSharedIcons } from '../shared/icons';
 
 /** The appointment area's frame: one header with the back button and the title above every page of the area. */
 @Component({
@@ -23,7 +22,7 @@ export class CitacionPrimariaComponent {
   private readonly navigationWithBackButtonService = inject(NavigationWithBackButtonService);
 
   constructor() {
-    addIcons({ arrowBackOutline });
+    addSharedIcons();
   }
 
   protected clickOnBackButton(): void {

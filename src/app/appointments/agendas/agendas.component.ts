@@ -5,13 +5,12 @@ import { IonCard } from '@ionic/angular/ion-card';
 import { IonCardContent } from '@ionic/angular/ion-card-content';
 import { IonIcon } from '@ionic/angular/ion-icon';
 import { TranslatePipe } from '@ngx-translate/core';
-import { addIcons } from 'ionicons';
 import { PlatformService } from '../../core/platform/platform.service';
 import { Hueco } from '../api/citacion-primaria.model';
 import { HuecoSelectedService } from '../api/hueco-selected.service';
 import { AgendaDateExtract } from '../huecos/slot-search';
-import { call } from '../icons';
 import { WeekdayPipe, titleCase } from './weekday.pipe';
+import { addSharedIcons } from '../../shared/icons';
 
 /**
  * The first free slot of each agenda of a slot answer, one card per agenda: the citizen selects
@@ -36,7 +35,7 @@ export class AgendasComponent {
   protected readonly titleCase = titleCase;
 
   constructor() {
-    addIcons({ call });
+    addSharedIcons();
     this.huecoSelectedService
       .getHuecoSelected()
       .pipe(takeUntilDestroyed(inject(DestroyRef)))

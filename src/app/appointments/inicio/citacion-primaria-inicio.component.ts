@@ -7,8 +7,6 @@ import { IonIcon } from '@ionic/angular/ion-icon';
 import { IonInput } from '@ionic/angular/ion-input';
 import { IonItem } from '@ionic/angular/ion-item';
 import { TranslatePipe, TranslateService } from '@ngx-translate/core';
-import { addIcons } from 'ionicons';
-import { calendarOutline, listOutline, starOutline } from '../icons';
 import { Subscription } from 'rxjs';
 import { AlertasService } from '../../core/alerts/alertas.service';
 import { ProfileStateService } from '../../core/profile/profile-state.service';
@@ -24,6 +22,7 @@ import { MensajesService } from '../mensajes.service';
 import { PantallaCitacionPrimaria } from '../navigation/back-button-routes';
 import { followBackButton } from '../navigation/follow-back-button';
 import { NavigationWithBackButtonService } from '../navigation/navigation-with-back-button.service';
+import { addSharedIcons } from '../../shared/icons';
 
 /** Navigation state the start page reads on arrival. */
 export interface InicioNavigationState {
@@ -72,7 +71,7 @@ export class CitacionPrimariaInicioComponent implements OnDestroy {
   private backSubscription?: Subscription;
 
   constructor() {
-    addIcons({ calendarOutline, listOutline, starOutline });
+    addSharedIcons();
   }
 
   ionViewWillEnter(): void {

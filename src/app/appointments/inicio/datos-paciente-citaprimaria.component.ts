@@ -2,11 +2,10 @@ import { Component, OnInit, computed, inject, input, signal } from '@angular/cor
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonIcon } from '@ionic/angular/ion-icon';
 import { TranslatePipe } from '@ngx-translate/core';
-import { addIcons } from 'ionicons';
-import { call, chevronDownOutline, chevronUpOutline, idCardOutline } from '../icons';
 import { PlatformService } from '../../core/platform/platform.service';
 import { Utils } from '../../core/utils/utils';
 import { PacienteCitaPrimaria, PersonaNombre } from '../api/citacion-primaria.model';
+import { addSharedIcons } from '../../shared/icons';
 
 /** Name and surnames, each in upper case, joined by single spaces (missing parts left out). */
 export function nombreCompleto(persona: Partial<PersonaNombre> | null | undefined): string {
@@ -39,7 +38,7 @@ export class DatosPacienteCitaPrimariaComponent implements OnInit {
   protected readonly enfermero = computed(() => nombreCompleto(this.pacienteCitaPrimaria().enfermeroAsignado));
 
   constructor() {
-    addIcons({ call, chevronDownOutline, chevronUpOutline, idCardOutline });
+    addSharedIcons();
   }
 
   ngOnInit(): void {

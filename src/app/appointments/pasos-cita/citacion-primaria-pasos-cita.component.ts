@@ -11,7 +11,6 @@ import { IonLabel } from '@ionic/angular/ion-label';
 import { IonSegment } from '@ionic/angular/ion-segment';
 import { IonSegmentButton } from '@ionic/angular/ion-segment-button';
 import { TranslatePipe, TranslateService } from '@ngx-translate/core';
-import { addIcons } from 'ionicons';
 import { Subscription, firstValueFrom } from 'rxjs';
 import { AlertasService } from '../../core/alerts/alertas.service';
 import { UnifiedAuthService } from '../../core/auth/unified-auth.service';
@@ -48,8 +47,8 @@ import { ModalWindowsService } from '../telefono/modal-windows.service';
 import { ResumenCitaComponent } from '../resumen-cita/resumen-cita.component';
 import { datosAdicionalesCita } from './nota-cita';
 import { PasosCitaStepperComponent } from './pasos-cita-stepper.component';
-import { caretDownOutline, caretForwardOutline } from './pasos-cita.icons';
 import { GrupoConTramites, GrupoKey, agruparTramites, gruposOrdenados, toggleGrupo } from './tramites-agrupados';
+import { addSharedIcons } from '../../shared/icons';
 
 const CITA_DADA_KEY = 'citaDada';
 
@@ -151,7 +150,7 @@ export class CitacionPrimariaPasosCitaComponent implements OnDestroy {
   private abriendoTelefono = false;
 
   constructor() {
-    addIcons({ caretDownOutline, caretForwardOutline });
+    addSharedIcons();
     const destroyRef = inject(DestroyRef);
     this.loadPaciente(destroyRef);
     this.huecoSelectedService

@@ -5,7 +5,6 @@ import { Router } from '@angular/router';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonIcon } from '@ionic/angular/ion-icon';
 import { TranslatePipe, TranslateService } from '@ngx-translate/core';
-import { addIcons } from 'ionicons';
 import { Observable, map } from 'rxjs';
 import { AlertasService } from '../../core/alerts/alertas.service';
 import { UnifiedAuthService } from '../../core/auth/unified-auth.service';
@@ -26,18 +25,10 @@ import { EnvioSmsService } from '../api/envio-sms.service';
 import { PacienteCitacionPrimariaStateService, isPacienteCargado } from '../api/paciente-citacion-primaria-state.service';
 import { IcalendarService } from '../calendario/icalendar.service';
 import { CentrosService } from '../centros/centros.service';
-import {
-  calendarNumberOutline,
-  chatbubbleOutline,
-  chevronForwardOutline,
-  closeCircleOutline,
-  listOutline,
-  printOutline,
-  videocamOutline,
-} from '../icons';
 import { PantallaCitacionPrimaria } from '../navigation/back-button-routes';
 import { ModalWindowsService } from '../telefono/modal-windows.service';
 import { mensajeConfirmarAnulacion } from './mensaje-anulacion';
+import { addSharedIcons } from '../../shared/icons';
 
 const RESUMEN = 'citacionPrimaria.resumenCita';
 const PDF = 'application/pdf';
@@ -99,15 +90,7 @@ export class ResumenCitaComponent {
   protected readonly notaPie = signal('');
 
   constructor() {
-    addIcons({
-      calendarNumberOutline,
-      chatbubbleOutline,
-      chevronForwardOutline,
-      closeCircleOutline,
-      listOutline,
-      printOutline,
-      videocamOutline,
-    });
+    addSharedIcons();
     void this.markdown.render(this.translate.instant(`${RESUMEN}.notaPieCita`) as string).then((html) => this.notaPie.set(html));
   }
 

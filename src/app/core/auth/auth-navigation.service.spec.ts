@@ -2,8 +2,8 @@ import { TestBed } from '@angular/core/testing';
 import { NavigationEnd, NavigationStart, Router, RouterEvent } from '@angular/router';
 import { Subject } from 'rxjs';
 import { DeviceBridge } from '../device/device-bridge';
-import { PlatformService } from '../platform/platform.service';
 import { AuthNavigationService, PAGE_LOCATION } from './auth-navigation.service';
+import { ANDROID_APP, DESKTOP_BROWSER, IOS_APP, provideDetectedPlatform } from '../testing';
 
 type Where = 'web' | 'ios' | 'android';
 
@@ -15,17 +15,12 @@ function setUp(where: Where = 'web', safariAvailable = true) {
     showSafariView: vi.fn().mockResolvedValue(undefined),
     openInAppBrowser: vi.fn().mockResolvedValue(undefined),
   };
-  const platform = {
-    isMobileApp: () => where !== 'web',
-    isIos: () => where === 'ios',
-    isAndroid: () => where === 'android',
-  };
   TestBed.configureTestingModule({
     providers: [
       { provide: Router, useValue: { events } },
       { provide: PAGE_LOCATION, useValue: location },
       { provide: DeviceBridge, useValue: bridge },
-      { provide: PlatformService, useValue: platform },
+      provideDetectedPlatform(where === 'android' ? ANDROID_APP : where === 'ios' ? IOS_APP : DESKTOP_BROWSER),
     ],
   });
   const service = TestBed.inject(AuthNavigationService);

@@ -1,10 +1,10 @@
 import { provideHttpClient } from '@angular/common/http';
 import { HttpTestingController, provideHttpClientTesting } from '@angular/common/http/testing';
 import { TestBed } from '@angular/core/testing';
-import { PlatformService } from '../platform/platform.service';
 import { AuthNavigationService } from './auth-navigation.service';
 import { ClaveAuthService } from './clave-auth.service';
 import { CARRIES_LOGIN_TOKEN, LOGIN_SERVICE_REQUEST } from './login-request-context';
+import { ANDROID_APP, DESKTOP_BROWSER, provideDetectedPlatform } from '../testing';
 
 const BASE = `${location.origin}/tavelio/`;
 const LOGIN = `${BASE}infraestructura/auth-server/api/v2/auth/login`;
@@ -19,7 +19,7 @@ function setUp(mobile = false) {
       provideHttpClientTesting(),
       ClaveAuthService,
       { provide: AuthNavigationService, useValue: { openUrl } },
-      { provide: PlatformService, useValue: { isMobileApp: () => mobile } },
+      provideDetectedPlatform(mobile ? ANDROID_APP : DESKTOP_BROWSER),
     ],
   });
   return {

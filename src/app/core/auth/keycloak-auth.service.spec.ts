@@ -3,11 +3,11 @@ import { HttpTestingController, provideHttpClientTesting } from '@angular/common
 import { TestBed } from '@angular/core/testing';
 import { DefaultUrlSerializer } from '@angular/router';
 import { environment } from '../../../environments/environment';
-import { PlatformService } from '../platform/platform.service';
 import { AuthNavigationService } from './auth-navigation.service';
 import { KeycloakAuthService, KeycloakToken } from './keycloak-auth.service';
 import { LOGIN_SERVICE_REQUEST } from './login-request-context';
 import { generateCodeChallenge } from './pkce';
+import { ANDROID_APP, DESKTOP_BROWSER, provideDetectedPlatform } from '../testing';
 
 const REALM = `${location.origin}/auth/realms/orvane`;
 const AUTH_URL = `${REALM}/protocol/openid-connect/auth`;
@@ -27,7 +27,7 @@ function setUp(mobile = false) {
       provideHttpClient(),
       provideHttpClientTesting(),
       { provide: AuthNavigationService, useValue: { openUrl } },
-      { provide: PlatformService, useValue: { isMobileApp: () => mobile } },
+      provideDetectedPlatform(mobile ? ANDROID_APP : DESKTOP_BROWSER),
     ],
   });
   const keycloak = TestBed.inject(KeycloakAuthService);

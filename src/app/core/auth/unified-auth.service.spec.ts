@@ -5,12 +5,12 @@ import { provideRouter } from '@angular/router';
 import { of } from 'rxjs';
 import { AlertasService } from '../alerts/alertas.service';
 import { DeviceBridge } from '../device/device-bridge';
-import { PlatformService } from '../platform/platform.service';
 import { AuthNavigationService, PAGE_LOCATION } from './auth-navigation.service';
 import { AuthProvider } from './auth-provider';
 import { ClaveAuthService } from './clave-auth.service';
 import { KeycloakAuthService } from './keycloak-auth.service';
 import { UnifiedAuthService } from './unified-auth.service';
+import { ANDROID_APP, DESKTOP_BROWSER, FakeAlertas, IOS_APP, provideDetectedPlatform } from '../testing';
 
 function providerStub(token: string) {
   const keepAlive = of(true);
@@ -29,7 +29,7 @@ function providerStub(token: string) {
 function setUp(previousUrl = '/app/perfil') {
   const clave = providerStub('gateway-token');
   const keycloak = providerStub('keycloak-token');
-  const alertas = { alertErrorInsperado: vi.fn().mockResolvedValue(undefined) };
+  const alertas = new FakeAlertas();
   TestBed.configureTestingModule({
     providers: [
       { provide: ClaveAuthService, useValue: clave },
@@ -149,7 +149,7 @@ describe('UnifiedAuthService', () => {
 
         facade.login(provider);
 
-        await vi.waitFor(() => expect(alertas.alertErrorInsperado).toHaveBeenCalledTimes(1));
+        await vi.waitFor(() => expect(alertas.shown.map(({ operation }) => operation)).toEqual(['alertErrorInsperado']));
         expect(logged).toHaveBeenCalledWith(expect.any(String), refusal);
         logged.mockRestore();
       },
@@ -161,7 +161,7 @@ describe('UnifiedAuthService', () => {
       facade.login(AuthProvider.KEYCLOAK);
       await Promise.resolve();
       await Promise.resolve();
-      expect(alertas.alertErrorInsperado).not.toHaveBeenCalled();
+      expect(alertas.shown).toEqual([]);
     });
   });
 });
@@ -177,7 +177,7 @@ function setUpWithProviders(where: 'web' | 'android' | 'ios') {
     showSafariView: vi.fn().mockResolvedValue(undefined),
     openInAppBrowser: vi.fn().mockResolvedValue(undefined),
   };
-  const alertas = { alertErrorInsperado: vi.fn().mockResolvedValue(undefined) };
+  const alertas = new FakeAlertas();
   TestBed.configureTestingModule({
     providers: [
       provideHttpClient(),
@@ -186,7 +186,7 @@ function setUpWithProviders(where: 'web' | 'android' | 'ios') {
       ClaveAuthService,
       { provide: PAGE_LOCATION, useValue: location },
       { provide: DeviceBridge, useValue: bridge },
-      { provide: PlatformService, useValue: { isMobileApp: () => where !== 'web', isIos: () => where === 'ios', isAndroid: () => where === 'android' } },
+      provideDetectedPlatform(where === 'android' ? ANDROID_APP : where === 'ios' ? IOS_APP : DESKTOP_BROWSER),
       { provide: AlertasService, useValue: alertas },
     ],
   });
@@ -277,7 +277,7 @@ describe('UnifiedAuthService, a login page that cannot be opened', () => {
 
     fakes.facade.login(provider, '/app/perfil');
 
-    await vi.waitFor(() => expect(fakes.alertas.alertErrorInsperado).toHaveBeenCalledTimes(1));
+    await vi.waitFor(() => expect(fakes.alertas.shown.map(({ operation }) => operation)).toEqual(['alertErrorInsperado']));
     expect(loginTraces()).toEqual(NO_TRACES);
     expect(fakes.facade.getAuthProvider()).toBeUndefined();
 
@@ -287,6 +287,6 @@ describe('UnifiedAuthService, a login page that cannot be opened', () => {
     fakes.facade.login(provider, '/app/perfil');
     await vi.waitFor(() => expect(pagesOpened(fakes)).toBe(opened + 1));
     expect(Object.values(loginTraces()).filter((v) => v !== null)).toHaveLength(provider === AuthProvider.CLAVE ? 1 : 2);
-    expect(fakes.alertas.alertErrorInsperado).toHaveBeenCalledTimes(1);
+    expect(fakes.alertas.shown.map(({ operation }) => operation)).toEqual(['alertErrorInsperado']);
   });
 });

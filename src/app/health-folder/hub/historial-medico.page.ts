@@ -2,8 +2,6 @@ import { HttpErrorResponse } from '@angular/common/http';
 import { Component, inject } from '@angular/core';
 import { RouterLink } from '@angular/router';
 import { TranslateService } from '@ngx-translate/core';
-import { addIcons } from 'ionicons';
-import { arrowBack } from 'ionicons/icons';
 import { map, take } from 'rxjs';
 import { AlertasService } from '../../core/alerts/alertas.service';
 import { UnifiedAuthService } from '../../core/auth/unified-auth.service';
@@ -17,6 +15,7 @@ import { NavigationUtils } from '../../core/utils/navigation-utils';
 import { SharedModule } from '../../shared/shared.module';
 import { HUB_TILES, HubTile } from './hub-tiles';
 import { DocumentoTratamientoAnticoagulacion, TratamientoAnticoagulacionService } from './tratamiento-anticoagulacion/tratamiento-anticoagulacion.service';
+import { BackToolbarComponent } from '../../shared/back-toolbar.component';
 
 const PDF = 'application/pdf';
 const CALENDARIO: DocumentToOpen = { nombre: 'tratamientoAnticoagulacion.pdf', tipo: PDF };
@@ -26,7 +25,7 @@ const CALENDARIO: DocumentToOpen = { nombre: 'tratamientoAnticoagulacion.pdf', t
   selector: 'app-historial-medico',
   templateUrl: './historial-medico.page.html',
   styleUrl: './historial-medico.page.scss',
-  imports: [SharedModule, RouterLink],
+  imports: [SharedModule, BackToolbarComponent, RouterLink],
 })
 export class HistorialMedicoPage {
   private readonly unifiedAuthService = inject(UnifiedAuthService);
@@ -41,9 +40,6 @@ export class HistorialMedicoPage {
   readonly listaEsperaUrl = setting('carpetaSalud.listaEspera');
   protected readonly tiles = HUB_TILES;
 
-  constructor() {
-    addIcons({ arrowBack });
-  }
 
   isLoggedIn(): boolean {
     return this.unifiedAuthService.isLoggedIn() === true;

@@ -1,9 +1,7 @@
 import { Component, inject, signal } from '@angular/core';
-import { Router, RouterLink } from '@angular/router';
+import { Router } from '@angular/router';
 import { IonSegment } from '@ionic/angular/ion-segment';
 import { IonSegmentButton } from '@ionic/angular/ion-segment-button';
-import { addIcons } from 'ionicons';
-import { arrowBack } from 'ionicons/icons';
 import { AlertasService } from '../../core/alerts/alertas.service';
 import { setting } from '../../core/settings/settings';
 import { SharedModule } from '../../shared/shared.module';
@@ -12,21 +10,19 @@ import { hayMedicacionNoFinalizada, seccionHospitalaria } from './medicacion-hos
 import { MedicacionService } from './medicacion.service';
 import { PerfilSeguido } from './perfil-seguido';
 import { MEDICACION_ACTIVA, MEDICACION_FINALIZADA, MEDICACION_SI_PRECISA, MedicamentoHospitalario } from './medicacion.model';
+import { BackToolbarComponent } from '../../shared/back-toolbar.component';
 
 /** The medication of a hospital stay in three sections. No route leads here. */
 @Component({
   selector: 'app-medicacion-hospitalaria',
-  imports: [SharedModule, RouterLink, IonSegment, IonSegmentButton, MedicacionHospitalariaContentComponent],
+  imports: [SharedModule, BackToolbarComponent, IonSegment, IonSegmentButton, MedicacionHospitalariaContentComponent],
   template: `
     <ion-header>
-      <ion-toolbar>
-        <ion-buttons slot="start">
-          <ion-button routerLink="/app/historial-medico/medicacion/" aria-label="Volver a Medicación">
-            <ion-icon slot="icon-only" name="arrow-back" aria-hidden="true"></ion-icon>
-          </ion-button>
-        </ion-buttons>
-        <ion-title>{{ 'medicacion.medicacionHospitalaria.titulo' | translate }}</ion-title>
-      </ion-toolbar>
+      <app-back-toolbar
+        backTo="/app/historial-medico/medicacion/"
+        backLabel="Volver a Medicación"
+        [title]="'medicacion.medicacionHospitalaria.titulo' | translate"
+      />
     </ion-header>
     <ion-content>
       <p class="subtitulo">{{ subHeaderMessage() | translate }}</p>
@@ -60,9 +56,6 @@ export class MedicacionHospitalariaPage {
   private lista: MedicamentoHospitalario[] = [];
   private readonly perfil = new PerfilSeguido((cip) => this.cargar(cip));
 
-  constructor() {
-    addIcons({ arrowBack });
-  }
 
   ionViewWillEnter(): void {
     this.showSegment.set(false);

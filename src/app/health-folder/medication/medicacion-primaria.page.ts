@@ -1,9 +1,7 @@
 import { Component, inject, signal } from '@angular/core';
-import { Router, RouterLink } from '@angular/router';
+import { Router } from '@angular/router';
 import { IonSegment } from '@ionic/angular/ion-segment';
 import { IonSegmentButton } from '@ionic/angular/ion-segment-button';
-import { addIcons } from 'ionicons';
-import { arrowBack } from 'ionicons/icons';
 import { AlertasService } from '../../core/alerts/alertas.service';
 import { SharedModule } from '../../shared/shared.module';
 import { MedicacionActivaComponent, MedicacionHistoricaComponent } from './medicacion-listas.component';
@@ -18,6 +16,7 @@ import {
   MEDICACION_HISTORICA,
   Medicamento,
 } from './medicacion.model';
+import { BackToolbarComponent } from '../../shared/back-toolbar.component';
 
 /** The entries of a status, in the order of the answer. */
 export function medicamentosDe(medicacion: readonly Medicamento[], segmento: string | undefined): Medicamento[] {
@@ -32,7 +31,7 @@ export function medicamentosDe(medicacion: readonly Medicamento[], segmento: str
   styleUrl: './medicacion-primaria.page.scss',
   imports: [
     SharedModule,
-    RouterLink,
+    BackToolbarComponent,
     IonSegment,
     IonSegmentButton,
     MedicacionActivaComponent,
@@ -61,9 +60,6 @@ export class MedicacionPrimariaPage {
   protected readonly medicacion = signal<Medicamento[]>([]);
   private readonly perfil = new PerfilSeguido((cip) => this.cargar(cip));
 
-  constructor() {
-    addIcons({ arrowBack });
-  }
 
   /** Loads for every profile the store holds while the page is shown; requests are never withdrawn. */
   ionViewWillEnter(): void {

@@ -1,15 +1,13 @@
 import { Component } from '@angular/core';
-import { RouterLink } from '@angular/router';
-import { addIcons } from 'ionicons';
-import { arrowBack } from 'ionicons/icons';
 import { IonSegment } from '@ionic/angular/ion-segment';
 import { IonSegmentButton } from '@ionic/angular/ion-segment-button';
 import { SharedModule } from '../../shared/shared.module';
 import { TimelineV2ItemsModule } from '../../shared/timeline-v2/timeline-v2-items.module';
 import { SubcomponentTimelineType } from '../../shared/timeline-v2/timeline-v2.model';
 import { InformeAtencionHospitalaria } from './informes.model';
-import { InformesList } from './informes-list';
+import { InformesList, InformesListPage } from './informes-list';
 import { diaAtencionHospitalaria } from './informes-timeline';
+import { BackToolbarComponent } from '../../shared/back-toolbar.component';
 
 /** The segments of the hospital-care page. */
 export const SegmentoAtencionHospitalaria = {
@@ -30,41 +28,33 @@ const esUrgencia = (informe: InformeAtencionHospitalaria) => informe.tipoInforme
   selector: 'app-informes-atencion-hospitalaria',
   templateUrl: './informes-list.page.html',
   styleUrl: './informes-list.page.scss',
-  imports: [SharedModule, RouterLink, IonSegment, IonSegmentButton, TimelineV2ItemsModule],
+  imports: [SharedModule, BackToolbarComponent, IonSegment, IonSegmentButton, TimelineV2ItemsModule],
 })
-export class InformesAtencionHospitalariaPage {
+export class InformesAtencionHospitalariaPage extends InformesListPage<InformeAtencionHospitalaria> {
   readonly lista = new InformesList<InformeAtencionHospitalaria>({
-      load: (service, cip) => service.getAllAtencionHospitalaria(cip),
-      dayOf: diaAtencionHospitalaria,
-      type: SubcomponentTimelineType.INFORMES_ATENCION_HOSPITALARIA,
-      tituloKey: 'informes.atencionHospitalaria.titulo',
-      segments: [
-        { value: SegmentoAtencionHospitalaria.TODOS, labelKey: 'informes.atencionHospitalaria.secciones.todos' },
-        {
-          value: SegmentoAtencionHospitalaria.HOSPITALIZACION,
-          labelKey: 'informes.atencionHospitalaria.secciones.hospitalizacion',
-        },
-        { value: SegmentoAtencionHospitalaria.URGENCIAS, labelKey: 'informes.atencionHospitalaria.secciones.urgencias' },
-      ],
-      emptyKey: 'informes.atencionHospitalaria.informesVacio',
-      filters: {
-        [SegmentoAtencionHospitalaria.TODOS]: () => true,
-        [SegmentoAtencionHospitalaria.HOSPITALIZACION]: esHospitalizacion,
-        [SegmentoAtencionHospitalaria.URGENCIAS]: esUrgencia,
+    load: (service, cip) => service.getAllAtencionHospitalaria(cip),
+    dayOf: diaAtencionHospitalaria,
+    type: SubcomponentTimelineType.INFORMES_ATENCION_HOSPITALARIA,
+    tituloKey: 'informes.atencionHospitalaria.titulo',
+    segments: [
+      {
+        value: SegmentoAtencionHospitalaria.TODOS,
+        labelKey: 'informes.atencionHospitalaria.secciones.todos',
+        keep: () => true,
       },
-    });
-
-  constructor() {
-    addIcons({ arrowBack });
-  }
-
-  ionViewWillEnter(): void {
-    this.lista.enter();
-  }
-
-  ionViewWillLeave(): void {
-    this.lista.leave();
-  }
+      {
+        value: SegmentoAtencionHospitalaria.HOSPITALIZACION,
+        labelKey: 'informes.atencionHospitalaria.secciones.hospitalizacion',
+        keep: esHospitalizacion,
+      },
+      {
+        value: SegmentoAtencionHospitalaria.URGENCIAS,
+        labelKey: 'informes.atencionHospitalaria.secciones.urgencias',
+        keep: esUrgencia,
+      },
+    ],
+    emptyKey: 'informes.atencionHospitalaria.informesVacio',
+  });
 
   loadInformesHospitalizacion(): void {
     this.lista.filterBy(esHospitalizacion);

@@ -1,5 +1,5 @@
 import { HttpResponse } from '@angular/common/http';
-import { DestroyRef, inject, signal } from '@angular/core';
+import { DestroyRef, Directive, inject, signal } from '@angular/core';
 import { TranslateService } from '@ngx-translate/core';
 import { Observable, Subscription, catchError, filter, map, of, switchMap } from 'rxjs';
 import { Profile } from '../../core/profile/profile.model';
@@ -12,9 +12,11 @@ import { DayOf, buildInformesTimeline, emptyInformesTimeline } from './informes-
 export const ERROR_INFORMES_KEY = 'common.errorOperacion';
 
 /** One button of a page's segment control. */
-export interface InformesSegment {
+export interface InformesSegment<T = unknown> {
   value: string;
   labelKey: string;
+  /** The reports the segment keeps; a segment without one (the tests page's) filters nothing. */
+  keep?: (informe: T) => boolean;
 }
 
 type Outcome<T> = { answer: HttpResponse<T[] | null> } | { failure: unknown };
@@ -30,13 +32,11 @@ export interface InformesListConfig<T> {
   /** The page's title. */
   tituloKey: string;
   /** The segments, the first one selected on each entry. */
-  segments: readonly InformesSegment[];
+  segments: readonly InformesSegment<T>[];
   /** The page's empty text. */
   emptyKey: string;
   /** Whether the page shows the next-day notice once a list is in. */
   diaSiguiente?: boolean;
-  /** The reports each segment value keeps; a segment without one (the tests page's) filters nothing. */
-  filters?: Readonly<Record<string, (informe: T) => boolean>>;
 }
 
 /**
@@ -63,7 +63,7 @@ export class InformesList<T> {
   readonly showDisponibilidadDiaSiguienteMessage = signal(false);
 
   readonly tituloKey: string;
-  readonly segments: readonly InformesSegment[];
+  readonly segments: readonly InformesSegment<T>[];
   private profileSubscription?: Subscription;
 
   constructor(private readonly config: InformesListConfig<T>) {
@@ -109,9 +109,9 @@ export class InformesList<T> {
   tipoInformeChanged(event: Event): void {
     const value = String((event as CustomEvent<{ value?: unknown }>).detail?.value ?? '');
     this.activeSegment.set(value);
-    const filters = this.config.filters ?? {};
-    if (Object.hasOwn(filters, value)) {
-      this.filterBy(filters[value]);
+    const keep = this.config.segments.find((segment) => segment.value === value)?.keep;
+    if (keep) {
+      this.filterBy(keep);
     } else {
       this.buildTimeLineItemsV2();
     }
@@ -188,5 +188,22 @@ export class InformesList<T> {
   private stop(): void {
     this.profileSubscription?.unsubscribe();
     this.profileSubscription = undefined;
+  }
+}
+
+/**
+ * The three report pages: a list of reports followed while the page is shown. Each page gives
+ * its list and its named filters.
+ */
+@Directive()
+export abstract class InformesListPage<T> {
+  abstract readonly lista: InformesList<T>;
+
+  ionViewWillEnter(): void {
+    this.lista.enter();
+  }
+
+  ionViewWillLeave(): void {
+    this.lista.leave();
   }
 }

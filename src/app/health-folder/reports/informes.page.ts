@@ -1,8 +1,7 @@
 import { Component } from '@angular/core';
 import { RouterLink } from '@angular/router';
-import { addIcons } from 'ionicons';
-import { arrowBack } from 'ionicons/icons';
 import { SharedModule } from '../../shared/shared.module';
+import { BackToolbarComponent } from '../../shared/back-toolbar.component';
 
 /** The address of the reports area inside the health folder; every link of the area uses it. */
 export const INFORMES_URL = '/app/historial-medico/informes';
@@ -43,12 +42,9 @@ export const INFORMES_TILES: readonly InformesTile[] = [
   selector: 'app-informes',
   templateUrl: './informes.page.html',
   styleUrl: './informes.page.scss',
-  imports: [SharedModule, RouterLink],
+  imports: [SharedModule, BackToolbarComponent, RouterLink],
 })
 export class InformesPage {
   protected readonly tiles = INFORMES_TILES;
 
-  constructor() {
-    addIcons({ arrowBack });
-  }
 }

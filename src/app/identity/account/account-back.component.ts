@@ -2,8 +2,7 @@ import { Component, input } from '@angular/core';
 import { RouterLink } from '@angular/router';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonIcon } from '@ionic/angular/ion-icon';
-import { addIcons } from 'ionicons';
-import { ACCOUNT_ICONS } from './account-icons';
+import { addSharedIcons } from '../../shared/icons';
 
 /**
  * The back control of an account page that always leads to one address,
@@ -14,7 +13,7 @@ import { ACCOUNT_ICONS } from './account-icons';
   selector: 'app-account-back',
   template: `
     <ion-button [routerLink]="to()" [attr.aria-label]="label()">
-      <ion-icon slot="icon-only" name="account-back" aria-hidden="true"></ion-icon>
+      <ion-icon slot="icon-only" name="arrow-back-outline" aria-hidden="true"></ion-icon>
     </ion-button>
   `,
   imports: [IonButton, IonIcon, RouterLink],
@@ -24,6 +23,6 @@ export class AccountBackComponent {
   readonly label = input.required<string>();
 
   constructor() {
-    addIcons(ACCOUNT_ICONS);
+    addSharedIcons();
   }
 }

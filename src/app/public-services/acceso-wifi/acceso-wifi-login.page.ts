@@ -47,8 +47,8 @@ import { buildCredencialRequest } from './credencial-request';
 import { CredencialWifi } from './credencial-wifi.model';
 import { CredencialesService } from './credenciales.service';
 import { CREDENCIALES_MODAL_ID, CredencialesComponent } from './credenciales/credenciales.component';
-import { addAccesoWifiIcons } from './icons';
 import { ModalPasswordWifiComponent, PASSWORD_WIFI_MODAL_ID } from './password/modal-password-wifi.component';
+import { addSharedIcons } from '../../shared/icons';
 
 export type AccesoWifiModal = 'modalFechaCaducidad' | 'modalFechaNacimiento' | 'modalFuenteFotografias';
 
@@ -148,7 +148,7 @@ export class AccesoWifiLoginPage {
   private backSubscription?: Subscription;
 
   constructor() {
-    addAccesoWifiIcons();
+    addSharedIcons();
   }
 
   ionViewWillEnter(): void {

@@ -3,14 +3,13 @@ import { takeUntilDestroyed, toSignal } from '@angular/core/rxjs-interop';
 import { FormControl, FormGroup, Validators } from '@angular/forms';
 import { ModalController } from '@ionic/angular/modal-controller';
 import { TranslateService } from '@ngx-translate/core';
-import { addPublicServicesIcons } from '../icons';
 import { finalize, map, startWith } from 'rxjs';
 import { DeviceBridge } from '../../core/device/device-bridge';
 import { LoadingService } from '../../core/loading/loading.service';
 import { setting } from '../../core/settings/settings';
 import { Utils } from '../../core/utils/utils';
 import { SharedModule } from '../../shared/shared.module';
-import { BackToolbarComponent } from '../back-toolbar.component';
+import { BackToolbarComponent } from '../../shared/back-toolbar.component';
 import { AddressesService } from './addresses.service';
 import { FECHA_MODAL_ID, FECHA_ROLE, FechaModalComponent } from './fecha-modal.component';
 import { PharmaciesService } from './pharmacies.service';
@@ -18,6 +17,7 @@ import { LocationEntry, Pharmacy, Province } from './pharmacy.model';
 import { dayOf, isGuardia, localDateTime, mapUrl } from './pharmacy-view';
 import { SearchableSelectComponent } from './searchable-select/searchable-select.component';
 import { SelectOption } from './searchable-select/select-option';
+import { addSharedIcons } from '../../shared/icons';
 
 /** The on-duty pharmacy search: province, municipality and day, then the list of the pharmacies on duty. */
 @Component({
@@ -74,7 +74,7 @@ export class FarmaciasPage {
   protected readonly isGuardia = isGuardia;
 
   constructor() {
-    addPublicServicesIcons();
+    addSharedIcons();
     this.addressesService.getProvinces().subscribe((provinces) => this.provinces.set(provinces));
     this.form.controls.date.valueChanges
       .pipe(takeUntilDestroyed())

@@ -1,6 +1,6 @@
 import { Component } from '@angular/core';
 import { SharedModule } from '../../shared/shared.module';
-import { BackToolbarComponent } from '../back-toolbar.component';
+import { BackToolbarComponent } from '../../shared/back-toolbar.component';
 
 /** Outside pages of the help page; the first two are those the gateway help offers. */
 export const INFOGRAFIA_LINKS = {

@@ -3,7 +3,7 @@ import { defineCustomElement as defineRefresher } from '@ionic/core/components/i
 import { defineCustomElement as defineRefresherContent } from '@ionic/core/components/ion-refresher-content.js';
 import { Subscription, finalize } from 'rxjs';
 import { SharedModule } from '../../shared/shared.module';
-import { BackToolbarComponent } from '../back-toolbar.component';
+import { BackToolbarComponent } from '../../shared/back-toolbar.component';
 import { AppNotification, sendTime } from './app-notification';
 import { NotificationsService } from './notifications.service';
 

@@ -2,7 +2,7 @@ import { Component, inject, signal } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { MarkdownService } from '../../core/markdown/markdown.service';
 import { SharedModule } from '../../shared/shared.module';
-import { BackToolbarComponent } from '../back-toolbar.component';
+import { BackToolbarComponent } from '../../shared/back-toolbar.component';
 import { PrivacyService } from './privacy.service';
 
 /** The app's privacy policy, served as Markdown and shown rendered; loaded once per page. */

@@ -1,9 +1,9 @@
 import { Component, inject, signal } from '@angular/core';
-import { addPublicServicesIcons } from '../icons';
 import { PlatformService } from '../../core/platform/platform.service';
 import { setting } from '../../core/settings/settings';
 import { SharedModule } from '../../shared/shared.module';
-import { BackToolbarComponent } from '../back-toolbar.component';
+import { BackToolbarComponent } from '../../shared/back-toolbar.component';
+import { addSharedIcons } from '../../shared/icons';
 
 /** The health information line's poster; in the phone app, a tap on its number or the button dials it. */
 @Component({
@@ -21,7 +21,7 @@ export class PulsaraPage {
   readonly telefono = signal('');
 
   constructor() {
-    addPublicServicesIcons();
+    addSharedIcons();
   }
 
   ionViewWillEnter(): void {

@@ -1,10 +1,10 @@
 import { TestBed } from '@angular/core/testing';
 import { provideIonicAngular } from '@ionic/angular/provide';
-import { provideTranslateService, TranslateService } from '@ngx-translate/core';
 import { DeviceBridge } from '../../core/device/device-bridge';
 import { PlatformService } from '../../core/platform/platform.service';
 import { NavigationUtils } from '../../core/utils/navigation-utils';
 import { AyudaPasarelaPopoverComponent } from './ayuda-pasarela-popover.component';
+import { provideTranslations } from '../../core/testing';
 
 const DICTIONARY = {
   ayudaPasarela: {
@@ -23,14 +23,11 @@ describe('AyudaPasarelaPopoverComponent', () => {
     TestBed.configureTestingModule({
       providers: [
         provideIonicAngular(),
-        provideTranslateService(),
+        provideTranslations(DICTIONARY),
         { provide: PlatformService, useValue: platform },
         { provide: DeviceBridge, useValue: bridge },
       ],
     });
-    const translate = TestBed.inject(TranslateService);
-    translate.setTranslation('es', DICTIONARY);
-    translate.use('es');
     const navigate = vi.spyOn(NavigationUtils, 'navigateToUrl').mockImplementation(() => undefined);
     const fixture = TestBed.createComponent(AyudaPasarelaPopoverComponent);
     fixture.detectChanges();

@@ -3,38 +3,30 @@ import { TestBed } from '@angular/core/testing';
 import { ActivatedRoute, convertToParamMap, provideRouter, Router } from '@angular/router';
 import { PopoverController } from '@ionic/angular/popover-controller';
 import { provideIonicAngular } from '@ionic/angular/provide';
-import type { PopoverOptions } from '@ionic/core/components';
-import { provideTranslateService, TranslateService } from '@ngx-translate/core';
 import { AuthProvider } from '../../core/auth/auth-provider';
 import { UnifiedAuthService } from '../../core/auth/unified-auth.service';
 import { AyudaPasarelaPopoverComponent } from './ayuda-pasarela-popover.component';
 import { AyudaPasarelaComponent, IDENTIFY_KEY } from './ayuda-pasarela.component';
+import { FakeLogin, FakePopoverController, provideTranslations } from '../../core/testing';
 
 const DICTIONARY = { common: { noMostrar: 'No volver a mostrar', aceptar: 'Aceptar', cancelar: 'Cancelar' } };
 
 async function setUp(query: Record<string, string> = {}) {
   const steps: string[] = [];
-  const auth = { login: vi.fn((...args: unknown[]) => steps.push(`login ${JSON.stringify(args)}`)) };
-  const popovers: PopoverOptions[] = [];
-  const popoverController = {
-    create: vi.fn(async (options: PopoverOptions) => {
-      popovers.push(options);
-      return { present: vi.fn(async () => undefined) };
-    }),
-  };
+  const auth = new FakeLogin();
+  vi.spyOn(auth, 'login').mockImplementation((...args: unknown[]) => void steps.push(`login ${JSON.stringify(args)}`));
+  const popoverController = new FakePopoverController();
+  const popovers = popoverController.created;
   TestBed.configureTestingModule({
     providers: [
       provideIonicAngular(),
-      provideTranslateService(),
+      provideTranslations(DICTIONARY),
       provideRouter([]),
       { provide: ActivatedRoute, useValue: { snapshot: { queryParamMap: convertToParamMap(query) } } },
       { provide: UnifiedAuthService, useValue: auth },
       { provide: PopoverController, useValue: popoverController },
     ],
   });
-  const translate = TestBed.inject(TranslateService);
-  translate.setTranslation('es', DICTIONARY);
-  translate.use('es');
   const navigate = vi.spyOn(TestBed.inject(Router), 'navigateByUrl').mockImplementation((url) => {
     steps.push(`navigate ${url}`);
     return Promise.resolve(true);

@@ -3,25 +3,33 @@ import { HttpTestingController, provideHttpClientTesting } from '@angular/common
 import { TestBed } from '@angular/core/testing';
 import { ActivatedRoute, Router, convertToParamMap } from '@angular/router';
 import { AlertController } from '@ionic/angular/alert-controller';
-import type { AlertButton, AlertOptions } from '@ionic/core/components';
-import { TranslateService, provideTranslateService } from '@ngx-translate/core';
+import type { AlertButton } from '@ionic/core/components';
 import { BehaviorSubject } from 'rxjs';
 import { environment } from '../../../environments/environment';
 import { AuthNavigationService } from '../../core/auth/auth-navigation.service';
 import { AuthProvider } from '../../core/auth/auth-provider';
 import { ClaveAuthService } from '../../core/auth/clave-auth.service';
 import { UnifiedAuthService } from '../../core/auth/unified-auth.service';
-import { PlatformService } from '../../core/platform/platform.service';
 import { MyProfileService } from '../../core/profile/my-profile.service';
 import { ProfileStateService } from '../../core/profile/profile-state.service';
 import { LoggedUser } from '../../core/profile/profile.model';
 import { UserStateService } from '../../core/profile/user-state.service';
 import { isAppPath } from '../../core/utils/app-path';
 import { CallbackComponent, validateKeyCloakValue } from './callback.component';
+import { ANDROID_APP, DESKTOP_BROWSER, FakeAlertController, provideDetectedPlatform, provideTranslations, RecordingRouter } from '../../core/testing';
 
 const TOKEN_URL = `${location.origin}/auth/realms/orvane/protocol/openid-connect/token`;
 const MI_PERFIL = `${location.origin}/tavelio/mi-perfil/api/v1/miPerfil`;
 const PROFILE = { cip: 'CIP1', nombre: 'Ana', apellidos: 'Pérez' };
+
+const DICTIONARY = {
+  common: { aceptar: 'Aceptar' },
+  perfilAlert: {
+    headerNoAuth: 'Error en la autenticación',
+    messageNoAuth:
+      'En estos momentos no se ha podido verificar su identidad, inténtelo de nuevo mas tarde. Si el problema persiste revise la validez de sus credenciales',
+  },
+};
 
 interface Opening {
   query: Record<string, string>;
@@ -34,14 +42,15 @@ async function open({ query, routeParam, mobile = false, storedState = 'estado-g
   sessionStorage.clear();
   sessionStorage.setItem('kc_state', storedState);
   sessionStorage.setItem('kc_code_verifier', 'verificador');
-  const navigated: { url: string; replaceUrl?: boolean }[] = [];
-  const alerts: AlertOptions[] = [];
+  const router = new RecordingRouter();
+  const alertController = new FakeAlertController();
+  const alerts = alertController.created;
   const queryParamMap = new BehaviorSubject(convertToParamMap(query));
   TestBed.configureTestingModule({
     providers: [
       provideHttpClient(),
       provideHttpClientTesting(),
-      provideTranslateService(),
+      provideTranslations(DICTIONARY),
       ClaveAuthService,
       MyProfileService,
       ProfileStateService,
@@ -53,38 +62,12 @@ async function open({ query, routeParam, mobile = false, storedState = 'estado-g
           snapshot: { paramMap: convertToParamMap(routeParam === undefined ? {} : { redirect_to: routeParam }) },
         },
       },
-      {
-        provide: Router,
-        useValue: {
-          navigateByUrl: (url: string, extras?: { replaceUrl?: boolean }) => {
-            navigated.push({ url, replaceUrl: extras?.replaceUrl });
-            return Promise.resolve(true);
-          },
-        },
-      },
-      {
-        provide: AlertController,
-        useValue: {
-          create: (options: AlertOptions) => {
-            alerts.push(options);
-            return Promise.resolve({ present: () => Promise.resolve() });
-          },
-        },
-      },
-      { provide: PlatformService, useValue: { isMobileApp: () => mobile, isIos: () => false } },
+      { provide: Router, useValue: router },
+      { provide: AlertController, useValue: alertController },
+      provideDetectedPlatform(mobile ? ANDROID_APP : DESKTOP_BROWSER),
       { provide: AuthNavigationService, useValue: { openUrl: () => undefined, getPreviousUrl: () => '/' } },
     ],
   });
-  const translate = TestBed.inject(TranslateService);
-  translate.setTranslation('es', {
-    common: { aceptar: 'Aceptar' },
-    perfilAlert: {
-      headerNoAuth: 'Error en la autenticación',
-      messageNoAuth:
-        'En estos momentos no se ha podido verificar su identidad, inténtelo de nuevo mas tarde. Si el problema persiste revise la validez de sus credenciales',
-    },
-  });
-  translate.use('es');
 
   const fixture = TestBed.createComponent(CallbackComponent);
   await vi.advanceTimersByTimeAsync(0);
@@ -112,7 +95,21 @@ async function open({ query, routeParam, mobile = false, storedState = 'estado-g
     await vi.advanceTimersByTimeAsync(0);
     return request;
   };
-  return { fixture, http, auth, profiles, user, navigated, alerts, exchange, profile, queryParamMap };
+  return {
+    fixture,
+    http,
+    auth,
+    profiles,
+    user,
+    /** Where the page sent the citizen, and whether it replaced the callback's address. */
+    get navigated() {
+      return router.navigations.map(({ url, extras }) => ({ url, replaceUrl: extras?.replaceUrl }));
+    },
+    alerts,
+    exchange,
+    profile,
+    queryParamMap,
+  };
 }
 
 describe('CallbackComponent', () => {

@@ -2,9 +2,9 @@ import { Component } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { provideRouter, Router } from '@angular/router';
 import { provideIonicAngular } from '@ionic/angular/provide';
-import { provideTranslateService, TranslateService } from '@ngx-translate/core';
 import { setting } from '../../core/settings/settings';
 import { HomeMoreMenuComponent } from './home-more-menu.component';
+import { provideTranslations } from '../../core/testing';
 
 @Component({ template: '' })
 class EmptyPage {}
@@ -16,11 +16,8 @@ const DICTIONARY = {
 
 async function setUp() {
   TestBed.configureTestingModule({
-    providers: [provideIonicAngular(), provideTranslateService(), provideRouter([{ path: '**', component: EmptyPage }])],
+    providers: [provideIonicAngular(), provideTranslations(DICTIONARY), provideRouter([{ path: '**', component: EmptyPage }])],
   });
-  const translate = TestBed.inject(TranslateService);
-  translate.setTranslation('es', DICTIONARY);
-  translate.use('es');
   const onItemSelected = vi.fn();
   const fixture = TestBed.createComponent(HomeMoreMenuComponent);
   fixture.componentRef.setInput('onItemSelected', onItemSelected);

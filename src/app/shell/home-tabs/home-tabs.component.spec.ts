@@ -5,8 +5,7 @@ import { RouterTestingHarness } from '@angular/router/testing';
 import { AlertController } from '@ionic/angular/alert-controller';
 import { PopoverController } from '@ionic/angular/popover-controller';
 import { provideIonicAngular } from '@ionic/angular/provide';
-import type { AlertButton, AlertOptions, PopoverOptions } from '@ionic/core/components';
-import { provideTranslateService, TranslateService } from '@ngx-translate/core';
+import type { AlertButton } from '@ionic/core/components';
 import { BehaviorSubject } from 'rxjs';
 import { AuthProvider } from '../../core/auth/auth-provider';
 import { UnifiedAuthService } from '../../core/auth/unified-auth.service';
@@ -20,6 +19,7 @@ import { NavigationUtils } from '../../core/utils/navigation-utils';
 import { HomeMoreMenuComponent } from '../home-more-menu/home-more-menu.component';
 import { HomeTabsComponent } from './home-tabs.component';
 import { WIDE_LAYOUT } from './wide-layout';
+import { FakeAlertController, FakeLogin, FakePopoverController, LoginState, provideTranslations } from '../../core/testing';
 
 @Component({ template: '<p>página</p>' })
 class ChildPage {}
@@ -32,11 +32,7 @@ const DICTIONARY = {
 };
 
 /** The login as the facade reports it. */
-interface Login {
-  provider?: AuthProvider;
-  loggedIn?: boolean;
-  token?: string;
-}
+type Login = LoginState;
 
 /** Which header layout the window asks for: the desktop buttons, or the mobile ones and the tab bar. */
 type Layout = 'desktop' | 'mobile';
@@ -44,13 +40,8 @@ type Layout = 'desktop' | 'mobile';
 function setUp(login: Login = {}, user?: LoggedUser, layout: Layout = 'desktop') {
   const steps: string[] = [];
   const wide = signal(layout === 'desktop');
-  const auth = {
-    login: vi.fn(),
-    logout: vi.fn(() => steps.push('logout')),
-    isLoggedIn: () => login.loggedIn,
-    getToken: () => login.token,
-    getAuthProvider: () => login.provider,
-  };
+  const auth = new FakeLogin(login);
+  vi.spyOn(auth, 'logout').mockImplementation(() => void steps.push('logout'));
   const users = new BehaviorSubject<LoggedUser | undefined>(user);
   const userState = {
     getUser: () => users.asObservable(),
@@ -60,27 +51,16 @@ function setUp(login: Login = {}, user?: LoggedUser, layout: Layout = 'desktop')
     }),
   };
   const profileState = { resetProfile: vi.fn(() => steps.push('resetProfile')) };
-  const alerts: AlertOptions[] = [];
-  const alertController = {
-    create: vi.fn(async (options: AlertOptions) => {
-      alerts.push(options);
-      return { present: vi.fn(async () => undefined) };
-    }),
-  };
-  const popovers: PopoverOptions[] = [];
-  const popoverController = {
-    create: vi.fn(async (options: PopoverOptions) => {
-      popovers.push(options);
-      return { present: vi.fn(async () => undefined) };
-    }),
-    dismiss: vi.fn(async () => true),
-  };
+  const alertController = new FakeAlertController();
+  const alerts = alertController.created;
+  const popoverController = new FakePopoverController();
+  const popovers = popoverController.created;
   const navigate = vi.spyOn(NavigationUtils, 'navigateToUrl').mockImplementation(() => undefined);
 
   TestBed.configureTestingModule({
     providers: [
       provideIonicAngular(),
-      provideTranslateService(),
+      provideTranslations(DICTIONARY),
       provideRouter([
         {
           path: 'app',
@@ -108,9 +88,6 @@ function setUp(login: Login = {}, user?: LoggedUser, layout: Layout = 'desktop')
       { provide: WIDE_LAYOUT, useValue: wide.asReadonly() },
     ],
   });
-  const translate = TestBed.inject(TranslateService);
-  translate.setTranslation('es', DICTIONARY);
-  translate.use('es');
   return { auth, users, userState, profileState, alerts, popovers, popoverController, navigate, steps, wide };
 }
 
@@ -353,7 +330,8 @@ describe('HomeTabsComponent', () => {
       segmentButton(root, 'mas')!.click();
       await vi.waitFor(() => expect(popovers).toHaveLength(1));
       (popovers[0].componentProps!['onItemSelected'] as () => void)();
-      expect(popoverController.dismiss).toHaveBeenCalledTimes(1);
+      expect(popoverController.dismissed).toHaveLength(1);
+      expect(popoverController.onScreen()).toEqual([]);
     });
   });
 

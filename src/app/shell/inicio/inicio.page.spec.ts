@@ -5,13 +5,13 @@ import { ComponentFixture, TestBed } from '@angular/core/testing';
 import { Router, provideRouter } from '@angular/router';
 import { RouterTestingHarness } from '@angular/router/testing';
 import { ModalController } from '@ionic/angular/modal-controller';
-import { TranslateService, provideTranslateService } from '@ngx-translate/core';
+import { TranslateService } from '@ngx-translate/core';
 import { EMPTY } from 'rxjs';
 import { MensajesService } from '../../appointments/mensajes.service';
-import { AlertHandler, AlertasService } from '../../core/alerts/alertas.service';
+import { AlertasService } from '../../core/alerts/alertas.service';
 import { UnifiedAuthService } from '../../core/auth/unified-auth.service';
 import { DeviceBridge } from '../../core/device/device-bridge';
-import { PLATFORM_DETECTION, PlatformName } from '../../core/platform/platform-detection';
+import { PlatformName } from '../../core/platform/platform-detection';
 import { setting } from '../../core/settings/settings';
 import { ErrorState } from '../../core/startup/error-state';
 import { ErrorService } from '../../core/startup/error.service';
@@ -22,6 +22,7 @@ import { FirstScreen } from '../first-screen';
 import { InicioPage } from './inicio.page';
 import { LlamadasService } from './llamadas.service';
 import { ModalTelefonosComponent } from './modal-telefonos.component';
+import { FakeAlertas, FakeLogin, FakeModalController, provideDetectedPlatform, provideTranslations, settle } from '../../core/testing';
 
 @Component({ template: '' })
 class BlankPage {}
@@ -59,44 +60,12 @@ const NOMBRE = {
 };
 const MENSAJES_URL = `${setting('api.baseUrl')}citacion-primaria/api/v1/tavelio/mensajes-aplicacion/es`;
 
-interface Confirmation {
-  header: string;
-  message?: string;
-  confirmar?: AlertHandler;
-  cancelar?: AlertHandler;
-  backdropDismiss?: boolean;
-}
-
-class FakeAlertas {
-  readonly confirmations: Confirmation[] = [];
-  async confirmConfirmarCancelar(
-    header: string,
-    message?: string,
-    confirmar?: AlertHandler,
-    cancelar?: AlertHandler,
-    _subHeader?: string,
-    backdropDismiss?: boolean,
-  ) {
-    this.confirmations.push({ header, message, confirmar, cancelar, backdropDismiss });
-  }
-}
-
-class FakeModalController {
-  readonly created: Record<string, unknown>[] = [];
-  async create(options: Record<string, unknown>) {
-    this.created.push(options);
-    return { present: async () => undefined };
-  }
-}
-
-const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
-
 async function setUp({
   platform = [] as PlatformName[],
   lista = undefined as EstadoModulo[] | undefined,
   farmaciaTitle = DICTIONARY.inicio.encontrarFarmacia,
 } = {}) {
-  const auth = { loggedIn: undefined as boolean | undefined, isLoggedIn: () => auth.loggedIn };
+  const auth = new FakeLogin();
   const alertas = new FakeAlertas();
   const modals = new FakeModalController();
   const bridge = {
@@ -114,21 +83,16 @@ async function setUp({
       ]),
       provideHttpClient(),
       provideHttpClientTesting(),
-      provideTranslateService(),
+      provideTranslations({ ...DICTIONARY, inicio: { ...DICTIONARY.inicio, encontrarFarmacia: farmaciaTitle } }),
       EstadoModulosStateService,
       { provide: UnifiedAuthService, useValue: auth },
       { provide: AlertasService, useValue: alertas },
       { provide: ModalController, useValue: modals },
       { provide: DeviceBridge, useValue: bridge },
-      {
-        provide: PLATFORM_DETECTION,
-        useValue: { is: (n: PlatformName) => platform.includes(n), ready: async () => 'dom' },
-      },
+      provideDetectedPlatform(platform),
     ],
   });
   const translate = TestBed.inject(TranslateService);
-  translate.setTranslation('es', { ...DICTIONARY, inicio: { ...DICTIONARY.inicio, encontrarFarmacia: farmaciaTitle } });
-  translate.use('es');
 
   TestBed.inject(EstadoModulosStateService).setEstadoModulos(lista);
   const fixture: ComponentFixture<InicioPage> = TestBed.createComponent(InicioPage);
@@ -327,7 +291,7 @@ describe('InicioPage', () => {
         const home = await setUp();
         await home.list([{ modulo: NOMBRE.farmacias, ...notice }]);
         await home.tap('tile-farmacias');
-        expect(home.alertas.confirmations).toEqual([]);
+        expect(home.alertas.shown).toEqual([]);
         expect(home.router.url).toBe('/app/farmacias');
       },
     );
@@ -340,16 +304,17 @@ describe('InicioPage', () => {
       ]);
       await home.tap('tile-pulsara');
 
-      const [notice] = home.alertas.confirmations;
+      const [notice] = home.alertas.shown;
       expect(notice).toMatchObject({
+        operation: 'confirmConfirmarCancelar',
         header: 'Aviso',
         message: '**Servicio** limitado',
         backdropDismiss: false,
       });
-      expect(notice.cancelar).toBeUndefined();
+      expect(notice.handlers.cancelar).toBeUndefined();
       expect(home.router.url).toBe('/app/inicio');
 
-      await notice.confirmar!();
+      await home.alertas.press('confirmar', notice);
       await settle();
       expect(home.router.url).toBe('/app/pulsara');
     });
@@ -384,7 +349,7 @@ describe('InicioPage', () => {
         environmentInjector: TestBed.inject(EnvironmentInjector),
         elementInjector: Injector.create({
           providers: [],
-          parent: home.modals.created[0]['injector'] as Injector,
+          parent: (home.modals.created[0] as { injector?: Injector }).injector!,
         }),
       });
       modal.instance.llamarInfo();
@@ -483,7 +448,7 @@ describe('InicioPage', () => {
       await home.tap('tile-citacion-primaria');
       home.auth.loggedIn = false;
 
-      await home.alertas.confirmations[0].confirmar!();
+      await home.alertas.press('confirmar', home.alertas.shown[0]);
       await settle();
       expect(home.landed().state).toEqual({ keepCip: true });
     });

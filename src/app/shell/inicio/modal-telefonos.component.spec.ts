@@ -1,9 +1,9 @@
 import { TestBed } from '@angular/core/testing';
 import { ModalController } from '@ionic/angular/modal-controller';
-import { TranslateService, provideTranslateService } from '@ngx-translate/core';
 import { DeviceBridge } from '../../core/device/device-bridge';
 import { LlamadasService } from './llamadas.service';
 import { ModalTelefonosComponent } from './modal-telefonos.component';
+import { FakeModalController, provideTranslations, settle } from '../../core/testing';
 
 const DICTIONARY = {
   common: { close: 'Cerrar' },
@@ -17,22 +17,19 @@ const DICTIONARY = {
   },
 };
 
-const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
-
 async function setUp(call: (numero: string) => Promise<void> = async () => undefined) {
   const bridge = { call: vi.fn(call) };
-  const modals = { dismiss: vi.fn(async () => true) };
+  const modals = new FakeModalController();
+  // The modal the component is shown in.
+  modals.putUpForeign({ component: ModalTelefonosComponent, id: 'telefonos-coronavirus-window-modal' });
   TestBed.configureTestingModule({
     providers: [
-      provideTranslateService(),
+      provideTranslations(DICTIONARY),
       LlamadasService,
       { provide: DeviceBridge, useValue: bridge },
       { provide: ModalController, useValue: modals },
     ],
   });
-  const translate = TestBed.inject(TranslateService);
-  translate.setTranslation('es', DICTIONARY);
-  translate.use('es');
   const fixture = TestBed.createComponent(ModalTelefonosComponent);
   await fixture.whenStable();
   const element: HTMLElement = fixture.nativeElement;
@@ -79,16 +76,13 @@ describe('ModalTelefonosComponent', () => {
     await settle();
 
     expect(modal.bridge.call).toHaveBeenCalled();
-    expect(modal.modals.dismiss).not.toHaveBeenCalled();
+    expect(modal.modals.dismissed).toEqual([]);
   });
 
   it('closes only through its close button', async () => {
     const modal = await setUp();
     modal.element.querySelector<HTMLElement>('#btn-cerrar-telefonos')!.click();
-    expect(modal.modals.dismiss).toHaveBeenCalledExactlyOnceWith(
-      undefined,
-      undefined,
-      'telefonos-coronavirus-window-modal',
-    );
+    expect(modal.modals.dismissed).toEqual([[undefined, undefined, 'telefonos-coronavirus-window-modal']]);
+    expect(modal.modals.onScreen()).toEqual([]);
   });
 });

@@ -2,7 +2,6 @@ import { Component } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { provideRouter, Router } from '@angular/router';
 import { provideIonicAngular } from '@ionic/angular/provide';
-import { provideTranslateService, TranslateService } from '@ngx-translate/core';
 import { AuthProvider } from '../../core/auth/auth-provider';
 import { UnifiedAuthService } from '../../core/auth/unified-auth.service';
 import { DeviceBridge } from '../../core/device/device-bridge';
@@ -10,6 +9,7 @@ import { PlatformService } from '../../core/platform/platform.service';
 import { setting } from '../../core/settings/settings';
 import { NavigationUtils } from '../../core/utils/navigation-utils';
 import { LoginMethodsPage } from './login-methods.page';
+import { FakeLogin, provideTranslations } from '../../core/testing';
 
 @Component({ template: '' })
 class EmptyPage {}
@@ -29,22 +29,20 @@ const DICTIONARY = {
 };
 
 async function setUp() {
-  const auth = { login: vi.fn() };
+  const auth = new FakeLogin();
+  vi.spyOn(auth, 'login');
   const platform = { isWeb: () => true };
   const bridge = {};
   TestBed.configureTestingModule({
     providers: [
       provideIonicAngular(),
-      provideTranslateService(),
+      provideTranslations(DICTIONARY),
       provideRouter([{ path: '**', component: EmptyPage }]),
       { provide: UnifiedAuthService, useValue: auth },
       { provide: PlatformService, useValue: platform },
       { provide: DeviceBridge, useValue: bridge },
     ],
   });
-  const translate = TestBed.inject(TranslateService);
-  translate.setTranslation('es', DICTIONARY);
-  translate.use('es');
   const fixture = TestBed.createComponent(LoginMethodsPage);
   fixture.detectChanges();
   await fixture.whenStable();
@@ -73,7 +71,7 @@ describe('LoginMethodsPage', () => {
     const { auth, find } = await setUp();
     find(button).click();
     expect(auth.login).toHaveBeenCalledTimes(1);
-    expect(auth.login.mock.calls[0]).toEqual([provider]);
+    expect(vi.mocked(auth.login).mock.calls[0]).toEqual([provider]);
   });
 
   it.each([

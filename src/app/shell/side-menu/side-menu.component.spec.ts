@@ -3,8 +3,7 @@ import { TestBed } from '@angular/core/testing';
 import { provideRouter, Router } from '@angular/router';
 import { AlertController } from '@ionic/angular/alert-controller';
 import { provideIonicAngular } from '@ionic/angular/provide';
-import type { AlertButton, AlertOptions } from '@ionic/core/components';
-import { provideTranslateService, TranslateService } from '@ngx-translate/core';
+import type { AlertButton } from '@ionic/core/components';
 import { AuthProvider } from '../../core/auth/auth-provider';
 import { UnifiedAuthService } from '../../core/auth/unified-auth.service';
 import { DeviceBridge } from '../../core/device/device-bridge';
@@ -14,6 +13,7 @@ import { UserStateService } from '../../core/profile/user-state.service';
 import { setting } from '../../core/settings/settings';
 import { NavigationUtils } from '../../core/utils/navigation-utils';
 import { SideMenuComponent } from './side-menu.component';
+import { FakeAlertController, FakeLogin, LoginState, provideTranslations } from '../../core/testing';
 
 @Component({ template: '' })
 class EmptyPage {}
@@ -32,35 +32,22 @@ const DICTIONARY = {
   miPerfil: { cerrarSesion: 'Cerrar Sesión', confirmarCerrarSesion: '¿Estás seguro de que desea cerrar la sesión?' },
 };
 
-interface Login {
-  provider?: AuthProvider;
-  loggedIn?: boolean;
-  token?: string;
-}
+type Login = LoginState;
 
 async function setUp(initial: Login = {}) {
-  const login = { ...initial };
   const steps: string[] = [];
-  const auth = {
-    logout: vi.fn(() => steps.push('logout')),
-    isLoggedIn: () => login.loggedIn,
-    getToken: () => login.token,
-    getAuthProvider: () => login.provider,
-  };
+  const auth = new FakeLogin(initial);
+  vi.spyOn(auth, 'logout').mockImplementation(() => void steps.push('logout'));
+  const login = auth;
   const userState = { resetUser: vi.fn(() => steps.push('resetUser')) };
   const profileState = { resetProfile: vi.fn(() => steps.push('resetProfile')) };
-  const alerts: AlertOptions[] = [];
-  const alertController = {
-    create: vi.fn(async (options: AlertOptions) => {
-      alerts.push(options);
-      return { present: vi.fn(async () => undefined) };
-    }),
-  };
+  const alertController = new FakeAlertController();
+  const alerts = alertController.created;
   const navigate = vi.spyOn(NavigationUtils, 'navigateToUrl').mockImplementation(() => undefined);
   TestBed.configureTestingModule({
     providers: [
       provideIonicAngular(),
-      provideTranslateService(),
+      provideTranslations(DICTIONARY),
       provideRouter([{ path: '**', component: EmptyPage }]),
       { provide: UnifiedAuthService, useValue: auth },
       { provide: UserStateService, useValue: userState },
@@ -70,9 +57,6 @@ async function setUp(initial: Login = {}) {
       { provide: DeviceBridge, useValue: {} },
     ],
   });
-  const translate = TestBed.inject(TranslateService);
-  translate.setTranslation('es', DICTIONARY);
-  translate.use('es');
   const fixture = TestBed.createComponent(SideMenuComponent);
   const refresh = async () => {
     fixture.detectChanges();

@@ -2,10 +2,10 @@ import { Component } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { Router, provideRouter } from '@angular/router';
 import { RouterTestingHarness } from '@angular/router/testing';
-import { TranslateService, provideTranslateService } from '@ngx-translate/core';
 import { DeviceBridge } from '../../core/device/device-bridge';
 import { PLATFORM_DETECTION, PlatformName } from '../../core/platform/platform-detection';
 import { UpdateAppComponent } from './update-app.component';
+import { provideTranslations } from '../../core/testing';
 
 @Component({ template: '' })
 class BlankPage {}
@@ -23,7 +23,7 @@ async function open(platform: PlatformName[], state?: Record<string, unknown>) {
   const bridge = { openInAppBrowser: vi.fn(async () => undefined) };
   TestBed.configureTestingModule({
     providers: [
-      provideTranslateService(),
+      provideTranslations(DICTIONARY),
       provideRouter([
         { path: 'update-app', component: UpdateAppComponent },
         { path: '**', component: BlankPage },
@@ -35,9 +35,6 @@ async function open(platform: PlatformName[], state?: Record<string, unknown>) {
       },
     ],
   });
-  const translate = TestBed.inject(TranslateService);
-  translate.setTranslation('es', DICTIONARY);
-  translate.use('es');
   const harness = await RouterTestingHarness.create();
   await TestBed.inject(Router).navigateByUrl('/update-app', { state });
   harness.detectChanges();

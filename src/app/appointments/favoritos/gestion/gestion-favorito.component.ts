@@ -1,10 +1,9 @@
 import { Component, computed, input, output } from '@angular/core';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonIcon } from '@ionic/angular/ion-icon';
-import { addIcons } from 'ionicons';
-import { trashOutline } from '../../icons';
 import { Favorito } from '../favorito.model';
 import { nombreCompleto } from '../favoritos-navigation';
+import { addSharedIcons } from '../../../shared/icons';
 
 /** One favourite of the management: choosing it hands it on; its delete button asks the page to remove it. */
 @Component({
@@ -40,7 +39,7 @@ export class GestionFavoritoComponent {
   protected readonly nombreCompleto = computed(() => nombreCompleto(this.datoFavoritos()));
 
   constructor() {
-    addIcons({ trashOutline });
+    addSharedIcons();
   }
 
   selectFavorito(): void {

@@ -7,7 +7,6 @@ import { IonIcon } from '@ionic/angular/ion-icon';
 import { IonInput } from '@ionic/angular/ion-input';
 import { IonItem } from '@ionic/angular/ion-item';
 import { TranslatePipe, TranslateService } from '@ngx-translate/core';
-import { addIcons } from 'ionicons';
 import { Subscription, finalize, firstValueFrom } from 'rxjs';
 import { AlertasService } from '../../../core/alerts/alertas.service';
 import { LoadingService } from '../../../core/loading/loading.service';
@@ -16,7 +15,6 @@ import { HttpErrorUtils } from '../../../core/utils/http-error-utils';
 import { TranslationUtils } from '../../../core/utils/translation-utils';
 import { PacienteCitaPrimaria } from '../../api/citacion-primaria.model';
 import { IdentificacionCip } from '../../api/identificacion-cip.service';
-import { addOutline } from '../../icons';
 import { PantallaCitacionPrimaria } from '../../navigation/back-button-routes';
 import { followBackButton } from '../../navigation/follow-back-button';
 import { NavigationWithBackButtonService } from '../../navigation/navigation-with-back-button.service';
@@ -24,6 +22,7 @@ import { Favorito } from '../favorito.model';
 import { FavoritoElegidoState, favoritosPageState } from '../favoritos-navigation';
 import { FavoritosService } from '../favoritos.service';
 import { GestionFavoritoComponent } from './gestion-favorito.component';
+import { addSharedIcons } from '../../../shared/icons';
 
 const MENSAJES = 'common.gestionFavoritos.mensajes';
 
@@ -56,7 +55,7 @@ export class GestionFavoritosComponent implements OnDestroy {
   private removeSubscription?: Subscription;
 
   constructor() {
-    addIcons({ addOutline });
+    addSharedIcons();
   }
 
   ionViewWillEnter(): void {

@@ -2,11 +2,11 @@ import { provideHttpClient } from '@angular/common/http';
 import { HttpTestingController, provideHttpClientTesting } from '@angular/common/http/testing';
 import { TestBed } from '@angular/core/testing';
 import { ModalController } from '@ionic/angular/modal-controller';
-import { TranslateService, provideTranslateService } from '@ngx-translate/core';
 import { UnifiedAuthService } from '../../auth/unified-auth.service';
 import { MyProfileService } from '../my-profile.service';
 import { ProfileStateService } from '../profile-state.service';
 import { ConfirmarTelefonoComponent } from './confirmar-telefono.component';
+import { FakeLogin, FakeModalController, provideTranslations } from '../../testing';
 
 const SAVE = `${location.origin}/tavelio/mi-perfil/api/v1/paciente/CIP1/datos-contacto`;
 
@@ -30,21 +30,20 @@ const TEXTS = {
 };
 
 async function open(inputTelefono: string) {
-  const dismiss = vi.fn().mockResolvedValue(true);
+  // The modal the component is shown in.
+  const modals = new FakeModalController();
+  const shownIn = modals.putUpForeign({ component: ConfirmarTelefonoComponent });
   TestBed.configureTestingModule({
     providers: [
       provideHttpClient(),
       provideHttpClientTesting(),
-      provideTranslateService(),
+      provideTranslations(TEXTS),
       MyProfileService,
       ProfileStateService,
-      { provide: UnifiedAuthService, useValue: { getToken: () => 'tk' } },
-      { provide: ModalController, useValue: { dismiss } },
+      { provide: UnifiedAuthService, useValue: new FakeLogin({ token: 'tk' }) },
+      { provide: ModalController, useValue: modals },
     ],
   });
-  const translate = TestBed.inject(TranslateService);
-  translate.setTranslation('es', TEXTS);
-  translate.use('es');
   const store = TestBed.inject(ProfileStateService);
   store.setProfile({ cip: 'CIP1', contacto: { telefonoSms: inputTelefono, email1: 'ana@example.org' } });
 
@@ -83,7 +82,7 @@ async function open(inputTelefono: string) {
     (element.querySelector('form') as HTMLFormElement).requestSubmit();
     await render();
   };
-  return { fixture, store, dismiss, http: TestBed.inject(HttpTestingController), input, setFocus, button, text, type, click, submit, render };
+  return { fixture, store, modals, shownIn, http: TestBed.inject(HttpTestingController), input, setFocus, button, text, type, click, submit, render };
 }
 
 describe('ConfirmarTelefonoComponent', () => {
@@ -116,7 +115,7 @@ describe('ConfirmarTelefonoComponent', () => {
         telefonoSms: '611111111',
         email1: 'ana@example.org',
       });
-      expect(modal.dismiss).toHaveBeenCalledTimes(1);
+      expect(modal.modals.dismissed).toHaveLength(1);
     });
 
     it('"Si" is never disabled: it submits a proposed phone that breaks the rules', async () => {
@@ -177,7 +176,7 @@ describe('ConfirmarTelefonoComponent', () => {
       await modal.click('btn-confirmar-telefono');
       modal.http.expectOne(SAVE).flush({ telefono1: '722222222' });
       expect(modal.store.getCurrentProfile()?.contacto.telefono1).toBe('722222222');
-      expect(modal.dismiss).toHaveBeenCalled();
+      expect(modal.shownIn.onScreen).toBe(false);
     });
 
     it.each([
@@ -210,10 +209,10 @@ describe('ConfirmarTelefonoComponent', () => {
         expect(request.request.body).toEqual({ telefono1: typed });
         request.flush({ telefono1: typed });
         expect(modal.store.getCurrentProfile()?.contacto.telefono1).toBe(typed);
-        expect(modal.dismiss).toHaveBeenCalledTimes(1);
+        expect(modal.modals.dismissed).toHaveLength(1);
       } else {
         modal.http.expectNone(SAVE);
-        expect(modal.dismiss).not.toHaveBeenCalled();
+        expect(modal.modals.dismissed).toEqual([]);
       }
     });
 
@@ -253,7 +252,7 @@ describe('ConfirmarTelefonoComponent', () => {
       const modal = await open('611111111');
       await modal.click('btn-si-confirmar-telefono');
       modal.http.expectOne(SAVE).flush(null, { status: 404, statusText: 'Not Found' });
-      expect(modal.dismiss).toHaveBeenCalledTimes(1);
+      expect(modal.modals.dismissed).toHaveLength(1);
       expect(modal.store.getCurrentProfile()?.contacto.telefono1).toBe('');
     });
 
@@ -263,7 +262,7 @@ describe('ConfirmarTelefonoComponent', () => {
       modal.store.resetProfile();
       modal.http.expectOne(SAVE).flush({ telefono1: '611111111' });
       expect(modal.store.getCurrentProfile()).toBeUndefined();
-      expect(modal.dismiss).toHaveBeenCalledTimes(1);
+      expect(modal.modals.dismissed).toHaveLength(1);
     });
   });
 });

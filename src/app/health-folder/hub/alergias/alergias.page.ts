@@ -1,19 +1,17 @@
 import { Component, computed, inject } from '@angular/core';
-import { RouterLink } from '@angular/router';
-import { addIcons } from 'ionicons';
-import { arrowBack } from 'ionicons/icons';
 import { AlergiasService } from '../../../core/carpeta-salud/alergias.service';
 import { Alergia } from '../../../core/carpeta-salud/carpeta-salud.model';
 import { SharedModule } from '../../../shared/shared.module';
 import { PageList } from '../profile-list-loader';
 import { toAlergiaItem } from './alergia-items';
+import { BackToolbarComponent } from '../../../shared/back-toolbar.component';
 
 /** The citizen's recorded allergies on the year timeline. */
 @Component({
   selector: 'app-alergias',
   templateUrl: './alergias.page.html',
   styleUrl: './alergias.page.scss',
-  imports: [SharedModule, RouterLink],
+  imports: [SharedModule, BackToolbarComponent],
 })
 export class AlergiasPage {
   private readonly alergiasService = inject(AlergiasService);
@@ -23,9 +21,6 @@ export class AlergiasPage {
   protected readonly items = computed(() => this.lista.items().map(toAlergiaItem));
   protected readonly hasItems = computed(() => this.lista.received() && this.items().length > 0);
 
-  constructor() {
-    addIcons({ arrowBack });
-  }
 
   ionViewWillEnter(): void {
     this.lista.start();

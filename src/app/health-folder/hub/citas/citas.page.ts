@@ -1,19 +1,17 @@
 import { Component, computed, inject } from '@angular/core';
-import { RouterLink } from '@angular/router';
-import { addIcons } from 'ionicons';
-import { arrowBack } from 'ionicons/icons';
 import { CitaHistorial } from '../../../core/carpeta-salud/carpeta-salud.model';
 import { HistorialCitasService } from '../../../core/carpeta-salud/historial-citas.service';
 import { SharedModule } from '../../../shared/shared.module';
 import { PageList } from '../profile-list-loader';
 import { toCitaItem } from './cita-items';
+import { BackToolbarComponent } from '../../../shared/back-toolbar.component';
 
 /** The citizen's past and pending appointments on the year timeline. */
 @Component({
   selector: 'app-citas',
   templateUrl: './citas.page.html',
   styleUrl: './citas.page.scss',
-  imports: [SharedModule, RouterLink],
+  imports: [SharedModule, BackToolbarComponent],
 })
 export class CitasPage {
   private readonly citasService = inject(HistorialCitasService);
@@ -23,9 +21,6 @@ export class CitasPage {
   /** Coloured by the clock when the list arrives; not repainted while the page stays open. */
   protected readonly items = computed(() => this.lista.items().map((cita) => toCitaItem(cita, Date.now())));
 
-  constructor() {
-    addIcons({ arrowBack });
-  }
 
   ionViewWillEnter(): void {
     this.lista.start();

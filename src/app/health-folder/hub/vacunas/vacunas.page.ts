@@ -1,7 +1,4 @@
 import { Component, computed, inject } from '@angular/core';
-import { RouterLink } from '@angular/router';
-import { addIcons } from 'ionicons';
-import { arrowBack } from 'ionicons/icons';
 import { map } from 'rxjs';
 import { AlertasService } from '../../../core/alerts/alertas.service';
 import { UnifiedAuthService } from '../../../core/auth/unified-auth.service';
@@ -11,6 +8,7 @@ import { DocumentOpenerService, DocumentToOpen } from '../../../core/files/docum
 import { SharedModule } from '../../../shared/shared.module';
 import { PageList } from '../profile-list-loader';
 import { LEYENDA_VACUNAS, bloquesVacunas } from './vacunas-view';
+import { BackToolbarComponent } from '../../../shared/back-toolbar.component';
 
 const REGISTRO_VACUNAS: DocumentToOpen = { nombre: 'vacunas.pdf', tipo: 'application/pdf' };
 
@@ -19,7 +17,7 @@ const REGISTRO_VACUNAS: DocumentToOpen = { nombre: 'vacunas.pdf', tipo: 'applica
   selector: 'app-vacunas',
   templateUrl: './vacunas.page.html',
   styleUrl: './vacunas.page.scss',
-  imports: [SharedModule, RouterLink],
+  imports: [SharedModule, BackToolbarComponent],
 })
 export class VacunasPage {
   private readonly unifiedAuthService = inject(UnifiedAuthService);
@@ -39,9 +37,6 @@ export class VacunasPage {
   /** The CIP of the last profile received: the vaccine record is asked for it. */
   private cipLoaded?: string;
 
-  constructor() {
-    addIcons({ arrowBack });
-  }
 
   ionViewWillEnter(): void {
     this.lista.start();

@@ -12,8 +12,6 @@ import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { AccountBackComponent } from '../account-back.component';
 import { TranslatePipe, TranslateService } from '@ngx-translate/core';
-import { addIcons } from 'ionicons';
-import { ACCOUNT_ICONS } from '../account-icons';
 import { filter } from 'rxjs';
 import { AlertasService } from '../../../core/alerts/alertas.service';
 import { MarkdownService } from '../../../core/markdown/markdown.service';
@@ -26,6 +24,7 @@ import { errorDetailOf } from '../identity.model';
 import { criteriosPasswordMessage } from '../password/criterios-password';
 import { PasswordEye } from '../password/password-eye';
 import { PasswordValidator } from '../password/password-validator';
+import { addSharedIcons } from '../../../shared/icons';
 
 type PasswordField = 'password' | 'passwordNew' | 'confirmPassword';
 
@@ -71,7 +70,7 @@ export class ChangePasswordPage implements OnInit {
   ];
 
   constructor() {
-    addIcons(ACCOUNT_ICONS);
+    addSharedIcons();
   }
 
   async ngOnInit(): Promise<void> {

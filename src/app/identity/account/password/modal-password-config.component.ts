@@ -12,8 +12,6 @@ import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { ModalController } from '@ionic/angular/modal-controller';
 import { TranslatePipe, TranslateService } from '@ngx-translate/core';
-import { addIcons } from 'ionicons';
-import { ACCOUNT_ICONS } from '../account-icons';
 import { Observable } from 'rxjs';
 import { AlertasService } from '../../../core/alerts/alertas.service';
 import { markdownText } from '../../../core/markdown/markdown-text';
@@ -28,6 +26,7 @@ import { CredencialesUsuario, errorDetailOf } from '../identity.model';
 import { criteriosPasswordMessage } from './criterios-password';
 import { PasswordEye } from './password-eye';
 import { PasswordValidator } from './password-validator';
+import { addSharedIcons } from '../../../shared/icons';
 
 /** How an account request ended, for the result page or an alert. */
 interface AccountOutcome {
@@ -76,7 +75,7 @@ export class ModalPasswordConfigComponent implements OnInit {
   private goneOn = false;
 
   constructor() {
-    addIcons(ACCOUNT_ICONS);
+    addSharedIcons();
     this.form.valueChanges.pipe(takeUntilDestroyed(this.destroyRef)).subscribe(() => this.clearPasswordError());
   }
 

@@ -11,8 +11,6 @@ import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { AccountBackComponent } from '../account-back.component';
 import { TranslatePipe, TranslateService } from '@ngx-translate/core';
-import { addIcons } from 'ionicons';
-import { ACCOUNT_ICONS } from '../account-icons';
 import { Subject, finalize, takeUntil } from 'rxjs';
 import { AlertasService } from '../../../core/alerts/alertas.service';
 import { setting } from '../../../core/settings/settings';
@@ -24,6 +22,7 @@ import { GestionAuthCiudadanosService } from '../gestion-auth-ciudadanos.service
 import { Ciudadano, errorDetailOf } from '../identity.model';
 import { ModalPasswordConfigComponent } from '../password/modal-password-config.component';
 import { smsCodeTitle } from './sms-code-title';
+import { addSharedIcons } from '../../../shared/icons';
 
 const TICK_MS = 1000;
 
@@ -74,7 +73,7 @@ export class SmsCodeValidatePage {
   private readonly left$ = new Subject<void>();
 
   constructor() {
-    addIcons(ACCOUNT_ICONS);
+    addSharedIcons();
     inject(DestroyRef).onDestroy(() => {
       this.stopCountdown();
       this.left$.next();

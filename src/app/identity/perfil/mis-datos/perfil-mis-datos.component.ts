@@ -15,7 +15,6 @@ import { UserStateService } from '../../../core/profile/user-state.service';
 import { InputUtils } from '../../../core/utils/input-utils';
 import { SharedModule } from '../../../shared/shared.module';
 import { GestionAuthCiudadanosService } from '../../account/gestion-auth-ciudadanos.service';
-import { addPerfilIcons } from '../perfil-icons';
 import {
   CONTACTO_NOTES,
   ContactoField,
@@ -27,6 +26,7 @@ import {
   disabledContactoForm,
 } from './contacto-form';
 import { tvlUserTexts } from './tvl-user-texts';
+import { addSharedIcons } from '../../../shared/icons';
 
 export const CHANGE_PASSWORD_ADDRESS = '/app/identify/change-password';
 
@@ -102,7 +102,7 @@ export class PerfilMisDatosComponent implements OnInit, OnDestroy {
   private profileObserver?: Subscription;
 
   constructor() {
-    addPerfilIcons();
+    addSharedIcons();
   }
 
   ngOnInit(): void {

@@ -6,8 +6,8 @@ import { MyProfileService } from '../../../core/profile/my-profile.service';
 import { ProfileStateService } from '../../../core/profile/profile-state.service';
 import { Centro, Profesional, Profile } from '../../../core/profile/profile.model';
 import { SharedModule } from '../../../shared/shared.module';
-import { addPerfilIcons } from '../perfil-icons';
 import { centroAddress, misProfesionales, telAddress } from './profesionales';
+import { addSharedIcons } from '../../../shared/icons';
 
 /** "Mis profesionales": the health centre of the profile, and the doctor and nurse asked for each time. */
 @Component({
@@ -35,7 +35,7 @@ export class PerfilMisProfesionalesComponent implements OnInit, OnDestroy {
   private profileObserver?: Subscription;
 
   constructor() {
-    addPerfilIcons();
+    addSharedIcons();
   }
 
   ngOnInit(): void {

@@ -16,7 +16,7 @@ import { PlatformService } from '../../../core/platform/platform.service';
 import { setting } from '../../../core/settings/settings';
 import { NavigationUtils } from '../../../core/utils/navigation-utils';
 import { CredencialWifi } from '../credencial-wifi.model';
-import { addAccesoWifiIcons } from '../icons';
+import { addSharedIcons } from '../../../shared/icons';
 
 export const CREDENCIALES_MODAL_ID = 'modal-credenciales';
 export const COPY_TOAST_MS = 5000;
@@ -48,7 +48,7 @@ export class CredencialesComponent {
   private readonly clipboardField = viewChild.required<ElementRef<HTMLInputElement>>('clipboardField');
 
   constructor() {
-    addAccesoWifiIcons();
+    addSharedIcons();
   }
 
   async passwordClipboardCopy(): Promise<void> {

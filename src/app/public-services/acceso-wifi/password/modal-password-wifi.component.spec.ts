@@ -111,10 +111,10 @@ describe('ModalPasswordWifiComponent', () => {
     await refresh();
     expect([input('password1').type, input('password2').type]).toEqual(['text', 'password']);
     const icon = (id: string) => (root.querySelector(`#${id} ion-icon`) as unknown as { name: string }).name;
-    expect(icon('btn-ver-password1')).toBe('wifi-eye-off');
+    expect(icon('btn-ver-password1')).toBe('eye-off-outline');
     modal.showPassword1();
     await refresh();
-    expect(icon('btn-ver-password1')).toBe('wifi-eye');
+    expect(icon('btn-ver-password1')).toBe('eye-outline');
   });
 
   it('"Cancelar" closes the modal without choosing', async () => {

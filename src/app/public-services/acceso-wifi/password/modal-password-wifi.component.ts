@@ -9,13 +9,13 @@ import { ModalController } from '@ionic/angular/modal-controller';
 import { TranslatePipe, TranslateService } from '@ngx-translate/core';
 import { MarkdownService } from '../../../core/markdown/markdown.service';
 import { isBlank } from '../../../core/utils/blank';
-import { addAccesoWifiIcons } from '../icons';
+import { addSharedIcons } from '../../../shared/icons';
 
 export const PASSWORD_WIFI_MODAL_ID = 'pedir-telefono-window-modal';
 
 type Campo = 'password1' | 'password2';
-const HIDDEN_ICON = 'wifi-eye';
-const SHOWN_ICON = 'wifi-eye-off';
+const HIDDEN_ICON = 'eye-outline';
+const SHOWN_ICON = 'eye-off-outline';
 
 /**
  * The password choice before the credentials are asked for: one proposed by the
@@ -53,7 +53,7 @@ export class ModalPasswordWifiComponent implements OnInit {
   private answered = false;
 
   constructor() {
-    addAccesoWifiIcons();
+    addSharedIcons();
     void this.markdown
       .render(this.translate.instant('accesoWifi.login.modalContraseña.criteriosContraseña') as string)
       .then((html) => this.criterios.set(html));

@@ -3,9 +3,9 @@ import { ControlValueAccessor, NG_VALUE_ACCESSOR } from '@angular/forms';
 import { IonItem } from '@ionic/angular/ion-item';
 import { IonLabel } from '@ionic/angular/ion-label';
 import { ModalController } from '@ionic/angular/modal-controller';
-import { addPublicServicesIcons } from '../../icons';
 import { SELECT_ROLE, SelectModalComponent } from './select-modal.component';
 import { SelectOption } from './select-option';
+import { addSharedIcons } from '../../../shared/icons';
 
 /**
  * A form control that picks one of many entries from a modal list with a
@@ -45,7 +45,7 @@ export class SearchableSelectComponent implements ControlValueAccessor {
   private onTouched: () => void = () => undefined;
 
   constructor() {
-    addPublicServicesIcons();
+    addSharedIcons();
   }
 
   writeValue(value: string | null): void {
