@@ -1,7 +1,8 @@
 // Health-folder interface (carpetasalud): allergies, appointment history (its primary-care part
 // read from the appointment interface), vaccines with the vaccine record as a raw PDF, the
-// medication list; and the anticoagulation calendar of the clinical-information interface, as Base64 PDF inside JSON. Every call needs a bearer token of
-// the gateway or the realm, for the caller's own CIP.
+// medication list; and the anticoagulation calendar of the clinical-information interface, as
+// Base64 PDF inside JSON. Every call needs a bearer token of the gateway or the realm, for the
+// caller's own CIP.
 import type { InterfaceArea } from './area.ts';
 import { ANY_LOGIN, requireCitizen } from './bearer.ts';
 import { type ErrorBodyKind, sendErrorControlado, sendErrorDetail, sendMethodNotAllowed, sendNoContent } from './errors.ts';
