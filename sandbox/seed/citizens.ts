@@ -3,8 +3,7 @@
 // the citizen's centre and professionals, the appointment interface as the patient's centre,
 // family doctor and nurse, whose own agenda answers the "Su médico/a" procedure and names the
 // appointments booked there.
-import { readFileSync } from 'node:fs';
-import { join } from 'node:path';
+import CENTROS from '../../src/app/appointments/centros/centros-salud.json' with { type: 'json' };
 
 /** One site of the app's health-centre table (every field text). */
 export interface CentroSalud {
@@ -19,9 +18,7 @@ export interface CentroSalud {
 }
 
 /** The app's own centre table: every code the sandbox sends is one the app can look up. */
-export const CENTROS_SALUD: readonly CentroSalud[] = JSON.parse(
-  readFileSync(join(import.meta.dirname, '../../src/app/appointments/centros/centros-salud.json'), 'utf8'),
-) as CentroSalud[];
+export const CENTROS_SALUD: readonly CentroSalud[] = CENTROS;
 
 export function centroSalud(codigo: string): CentroSalud {
   const centro = CENTROS_SALUD.find((c) => c.codigo === codigo);

@@ -1,4 +1,5 @@
-import { Component, computed, inject } from '@angular/core';
+import { Component, computed, inject, viewChild } from '@angular/core';
+import { IonContent } from '@ionic/angular/ion-content';
 import { RouterLink } from '@angular/router';
 import { addIcons } from 'ionicons';
 import { arrowBack } from 'ionicons/icons';
@@ -23,8 +24,16 @@ export class CitasPage {
   /** Coloured by the clock when the list arrives; not repainted while the page stays open. */
   protected readonly items = computed(() => this.lista.items().map((cita) => toCitaItem(cita, Date.now())));
 
+  private readonly content = viewChild.required(IonContent);
+
   constructor() {
     addIcons({ arrowBack });
+  }
+
+  /** The cards hold nothing to focus: the scrolling list itself takes the keyboard, so a long history can be read without a pointer. */
+  async ionViewDidEnter(): Promise<void> {
+    const scroll = await this.content().getScrollElement();
+    scroll.tabIndex = 0;
   }
 
   ionViewWillEnter(): void {
