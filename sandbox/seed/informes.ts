@@ -96,7 +96,7 @@ const lucia: Informes = {
 const javier: Informes = { primaria: [], hospitalaria: [], laboratorio: [] };
 
 const carmen: Informes = {
-  primaria: [{ informeId: 'AP-2001', fecha: '05/01/2026', tipo: 'Consulta', profesional: 'Dr. Pablo Díez Mar' }],
+  primaria: [{ informeId: 'AP-2001', fecha: '05/01/2026', tipo: 'Consulta', profesional: `Dra. ${nombreCompleto(ATENCION.carmen.medico)}` }],
   hospitalaria: [],
   laboratorio: [],
 };
