@@ -122,7 +122,7 @@ test.describe('Booking: another patient', () => {
     let pasos = await abrirPasosCita(page, sandbox);
     await elegirTramite(pasos, 1, 1);
     await enPaso2(page, pasos);
-    const [primero] = SEED.huecosPropios;
+    const [primero] = SEED.huecosPropios[LUCIA.cip];
     await pasos.locator(`#${idHueco(primero)}`).click();
     await page.locator('#btn-back-citacion-primaria').click();
     await page.locator('#btn-back-citacion-primaria').click();

@@ -1,4 +1,5 @@
 import type { Page } from '@playwright/test';
+import { seedCitacionPrimaria } from '../sandbox/seed/citacion-primaria.ts';
 import { MOBILE, deviceCalls, expect, expectAccessible, simulatePhone, test, waitForOverlay, waitForStill } from './support';
 import {
   AREA,
@@ -23,6 +24,11 @@ const SALA = '^/tavelio/citacion-primaria/api/v1/tavelio/pacientes/[^/]+/citas-p
 const SMS = '^/tavelio/citacion-primaria/api/v1/tavelio/pacientes/[^/]+/citas/.+/enviar-sms$';
 const ANULAR = '^/tavelio/citacion-primaria/api/v1/tavelio/pacientes/[^/]+/citas-pendientes/[^?]+\\?codPersoReg=';
 const ERROR_COMPROBANTE = 'Ha sido imposible mostrar el comprobante de su cita.';
+
+/** Lucía as the appointment interface knows her, and her first pending appointment (09:30, in person). */
+const SEED = seedCitacionPrimaria();
+const PACIENTE_LUCIA = SEED.pacientes.find((p) => p.cip === LUCIA.cip)!;
+const PRIMERA_CITA = SEED.pendientes.find((c) => c.cip === LUCIA.cip && c.hora === '09:30')!;
 
 /** The summary's action button by its text. */
 function action(page: Page, name: string) {
@@ -245,7 +251,7 @@ test.describe('The appointment summary from "Ver cita"', () => {
       const dialog = await shownAlert(page);
       await expect(dialog.locator('.alert-title')).toHaveText('Anulación de cita');
       await expect(dialog.locator('.alert-message')).toContainText('¿Está seguro/a que desea anular la cita seleccionada?');
-      await expect(dialog.locator('.alert-message .destacado')).toHaveText([' MEDICINA DE FAMILIA 1', ' Consulta', /^ \S+, \d\d\/\d\d\/\d{4}$/, ' 09:30']);
+      await expect(dialog.locator('.alert-message .destacado')).toHaveText([` ${PRIMERA_CITA.nomAgenda}`, ' Consulta', /^ \S+, \d\d\/\d\d\/\d{4}$/, ' 09:30']);
       await expectAccessible(page);
       await sandbox.script({ method: 'DELETE', path: ANULAR, status: 204 });
       const before = (await sandbox.requests(PENDIENTES_LUCIA)).length;
@@ -262,7 +268,7 @@ test.describe('The appointment summary from "Ver cita"', () => {
       await (await shownAlert(page)).getByRole('button', { name: 'Confirmar' }).click();
       await (await shownAlert(page)).getByRole('button', { name: 'Aceptar' }).click();
       await expect(pendingCards(page)).toHaveCount(3);
-      await expect(pendingCards(page).filter({ hasText: 'ANA GIL SANZ' }).filter({ hasText: '09:30' })).toHaveCount(0);
+      await expect(pendingCards(page).filter({ hasText: PRIMERA_CITA.nomProfesionalRealizador }).filter({ hasText: '09:30' })).toHaveCount(0);
     });
 
     test('answered 5xx: the generic text with the centre phone; answered 412: the server\'s descripcion', async ({ page, sandbox }) => {
@@ -322,7 +328,7 @@ test.describe('The appointment summary from "Ver cita"', () => {
     await expect.poll(async () => (await deviceCalls(page)).filter((c) => c.facility === 'createCalendarEventWithPrompt').length).toBe(1);
     const [call] = (await deviceCalls(page)).filter((c) => c.facility === 'createCalendarEventWithPrompt');
     const event = call.args[0] as { title: string; location: string; notes: string; start: Date; end: Date };
-    expect(event).toMatchObject({ title: 'Cita atención primaria', location: 'Centro de Salud Valdeorva', notes: 'Profesional: ANA GIL SANZ\nTipo de cita: Consulta' });
+    expect(event).toMatchObject({ title: 'Cita atención primaria', location: PACIENTE_LUCIA.centro.nombre, notes: `Profesional: ${PRIMERA_CITA.nomProfesionalRealizador}\nTipo de cita: Consulta` });
     expect(new Date(event.end).getTime() - new Date(event.start).getTime()).toBe(10 * 60_000);
     await expect(page.locator('ion-alert')).toHaveCount(0);
   });

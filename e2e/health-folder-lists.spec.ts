@@ -1,9 +1,33 @@
+import { carpetaSaludOf, citaHistorialDe, fechaHora } from '../sandbox/seed/carpeta-salud.ts';
+import { seedCitacionPrimaria } from '../sandbox/seed/citacion-primaria.ts';
 import { CITIZENS, DESKTOP, MOBILE, expect, expectAccessible, test } from './support';
 import { CARPETA, ERROR_DATOS, backToHub, openFolderPage, openHealthFolder } from './health-folder.helpers';
 
 const ALERGIAS = `${CARPETA}alergias`;
 const CITAS = `${CARPETA}citas`;
 const VACUNAS = `${CARPETA}vacunas`;
+
+/**
+ * Lucía's appointment history as the sandbox answers it, newest first: her primary-care
+ * appointments of the appointment interface and those elsewhere of the health folder.
+ */
+function historialLucia() {
+  const { cip } = CITIZENS.lucia;
+  const { pendientes, pasadas } = seedCitacionPrimaria();
+  const entries = [...pendientes, ...pasadas].filter((c) => c.cip === cip).map(citaHistorialDe).concat(carpetaSaludOf(cip)!.citasHospitalarias((d, t) => fechaHora(d, t)));
+  const moment = (fh: string) => {
+    const [d, m, y, h, min] = fh.split(/[- :]/).map(Number);
+    return new Date(y, m - 1, d, h, min).getTime();
+  };
+  return entries
+    .map((e) => ({ ...e, moment: moment(e.fechaHora) }))
+    .sort((a, b) => b.moment - a.moment)
+    .map((e) => ({
+      title: `${e.fechaHora.slice(-5)} - ${e.servicioRealizador}`,
+      content: e.tipoCita === 'PRIMARIA' ? e.nombreCentro : e.consultaSalaCentro,
+      colour: e.moment > Date.now() ? 'yellow' : 'grey',
+    }));
+}
 
 /** What a list page shows: its year headings, markers and texts. */
 function timeline(page: import('@playwright/test').Page, name: string) {
@@ -40,16 +64,19 @@ for (const [layout, viewport] of [['desktop', DESKTOP], ['mobile', MOBILE]] as c
       await openFolderPage(page, 'citas');
       const citas = timeline(page, 'citas');
       await expect(page.locator('app-citas .leyenda')).toContainText(['Citas pendientes']);
-      await expect(citas.titles).toHaveCount(4);
-      // Pending appointments (yellow) come first, newest first; then the past ones (grey).
+      // The primary-care appointments of the appointment area and the hospital ones, newest first:
+      // pending appointments (yellow) first, then the past ones (grey).
+      const historial = historialLucia();
+      await expect(citas.titles).toHaveCount(historial.length);
       const colours = await page.locator('app-citas .timeline-item .row').evaluateAll((rows) =>
         rows.map((r) => (r.classList.contains('yellow') ? 'yellow' : r.classList.contains('grey') ? 'grey' : '')),
       );
-      expect(colours).toEqual(['yellow', 'yellow', 'grey', 'grey']);
+      expect(colours).toEqual(historial.map((e) => e.colour));
+      expect(colours.indexOf('grey')).toBe(colours.lastIndexOf('yellow') + 1);
+      await expect(citas.titles).toContainText(historial.map((e) => e.title));
       await expect(citas.titles.nth(0)).toContainText('08:45 - Oftalmología');
-      await expect(citas.titles.nth(3)).toContainText('09:30 - Medicina de familia');
+      await expect(page.locator('app-citas .content')).toHaveText(historial.map((e) => e.content));
       await expect(page.locator('app-citas .content').nth(0)).toHaveText('Sala 3 - Hospital Universitario de Orvane');
-      await expect(page.locator('app-citas .content').nth(3)).toHaveText('Centro de Salud Ribera Norte');
       const years = (await citas.years.allTextContents()).map(Number);
       expect(years).toEqual([...years].sort((a, b) => b - a));
       await expectAccessible(page);

@@ -147,19 +147,20 @@ test.describe('My professionals', () => {
     await perfil.segment('mis-profesionales').click();
     await expectSegment(page, 'mis-profesionales');
     const view = perfil.profesionales;
-    await expect(view.locator('.centro-nombre')).toHaveText('Centro de Salud Ribera Norte');
-    await expect(view.locator('.centro-direccion')).toHaveText('Calle de los Almendros, 12. Puerto Alto (Valdoria)');
+    const { centro } = lucia;
+    await expect(view.locator('.centro-nombre')).toHaveText(centro.nombre);
+    await expect(view.locator('.centro-direccion')).toHaveText(`${centro.tipoVia} ${centro.nombreVia}, ${centro.numeroVia}. ${centro.localidad} (${centro.provincia})`);
     // In a browser the phone is plain text, not a call link.
-    await expect(view.locator('p#centro-telefono')).toHaveText('924112233');
+    await expect(view.locator('p#centro-telefono')).toHaveText(centro.telefono);
     await expect(view.locator('a[href^="tel:"]')).toHaveCount(0);
-    await expect(view.locator('#medico .nombre')).toHaveText('Andrés Castillo Vega');
-    await expect(view.locator('#enfermero .nombre')).toHaveText('Marta Serrano Gil');
+    await expect(view.locator('#medico .nombre')).toHaveText(lucia.medico);
+    await expect(view.locator('#enfermero .nombre')).toHaveText(lucia.enfermero);
     await expectAccessible(page);
 
     await perfil.segment('mis-datos').click();
     await expectSegment(page, 'mis-datos');
     await perfil.segment('mis-profesionales').click();
-    await expect(view.locator('#medico .nombre')).toHaveText('Andrés Castillo Vega');
+    await expect(view.locator('#medico .nombre')).toHaveText(lucia.medico);
     expect(await requestsOf(sandbox, 'GET', `${PROFILE_API}/paciente/${lucia.cip}/profesionales`)).toHaveLength(2);
   });
 
@@ -167,8 +168,9 @@ test.describe('My professionals', () => {
     await openPerfil(page, sergio);
     await perfilPage(page).segment('mis-profesionales').click();
     const view = perfilPage(page).profesionales;
-    await expect(view.locator('#medico .nombre')).toHaveText('Irene Campos Lara');
-    await expect(view.locator('#enfermero .nombre')).toHaveText('Noelia Ramos Cid');
+    await expect(view.locator('#medico .nombre')).toHaveText(sergio.medico);
+    await expect(view.locator('#enfermero .nombre')).toHaveText(sergio.enfermero);
+    await expect(view).not.toContainText('Gallego');
     await expect(view).not.toContainText('Mayúsculas');
     await expect(view).not.toContainText('Acento');
     await expect(view).not.toContainText('Especialidad');
@@ -182,7 +184,7 @@ test.describe('My professionals', () => {
     await perfil.segment('mis-profesionales').click();
     await expect(perfil.profesionales.locator('.profesionales.visible')).toBeVisible();
     await expect(perfil.profesionales.locator('#medico .nombre')).toHaveText('');
-    await expect(perfil.profesionales.locator('.centro-nombre')).toHaveText('Centro de Salud Ribera Norte');
+    await expect(perfil.profesionales.locator('.centro-nombre')).toHaveText(lucia.centro.nombre);
 
     await perfil.segment('mis-datos').click();
     await sandbox.script({ method: 'GET', path, status: 500, body: { clave: 'error', mensaje: 'Fallo', descripcion: '' } });

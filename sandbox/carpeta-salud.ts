@@ -1,14 +1,16 @@
-// Health-folder interface (carpetasalud): allergies, appointment history, vaccines with the
-// vaccine record as a raw PDF, the medication list; and the anticoagulation calendar of the
-// clinical-information interface, as Base64 PDF inside JSON. Every call needs a bearer token of
-// the gateway or the realm, for the caller's own CIP.
+// Health-folder interface (carpetasalud): allergies, appointment history (its primary-care part
+// read from the appointment interface), vaccines with the vaccine record as a raw PDF, the
+// medication list; and the anticoagulation calendar of the clinical-information interface, as
+// Base64 PDF inside JSON. Every call needs a bearer token of the gateway or the realm, for the
+// caller's own CIP.
 import type { InterfaceArea } from './area.ts';
 import { ANY_LOGIN, requireCitizen } from './bearer.ts';
 import { type ErrorBodyKind, sendErrorControlado, sendErrorDetail, sendMethodNotAllowed, sendNoContent } from './errors.ts';
 import { type Ctx, sendJson } from './http.ts';
 import { environment } from './origin.ts';
 import { pdfDocument } from './pdf.ts';
-import { carpetaSaludOf, fechaHora } from './seed/carpeta-salud.ts';
+import { citasDelPaciente } from './citacion-primaria.ts';
+import { type CitaHistorial, carpetaSaludOf, citaHistorialDe, fechaHora } from './seed/carpeta-salud.ts';
 
 export const CARPETA_SALUD_BASE = `${new URL(environment.api.baseUrl).pathname}carpetasalud/api/v1/`;
 export const INFORMACION_CLINICA_BASE = new URL(environment.api.informacionClinica.baseUrl).pathname;
@@ -46,9 +48,18 @@ interface Route {
 
 const fromQuery = (ctx: Ctx) => ctx.url.searchParams.get('cip');
 
+/**
+ * The appointment history: the primary-care appointments the appointment interface holds now
+ * (booked or cancelled there, they show here at once), then those elsewhere.
+ */
+function historialCitas(cip: string): CitaHistorial[] {
+  const { pendientes, pasadas } = citasDelPaciente(cip);
+  return [...pendientes, ...pasadas].map(citaHistorialDe).concat(carpetaSaludOf(cip)?.citasHospitalarias((d, t) => fechaHora(d, t)) ?? []);
+}
+
 const carpetaRoutes: Route[] = [
   { pattern: /^alergias$/, cip: fromQuery, answer: (ctx, cip) => sendList(ctx, carpetaSaludOf(cip)?.alergias ?? []) },
-  { pattern: /^citas$/, cip: fromQuery, answer: (ctx, cip) => sendList(ctx, carpetaSaludOf(cip)?.citas((d, t) => fechaHora(d, t)) ?? []) },
+  { pattern: /^citas$/, cip: fromQuery, answer: (ctx, cip) => sendList(ctx, historialCitas(cip)) },
   { pattern: /^vacunas$/, cip: fromQuery, answer: (ctx, cip) => sendList(ctx, carpetaSaludOf(cip)?.vacunas ?? []) },
   { pattern: /^medicacion$/, cip: fromQuery, answer: (ctx, cip) => sendList(ctx, carpetaSaludOf(cip)?.medicacion ?? []) },
   {

@@ -9,8 +9,9 @@ import { sendErrorControlado, sendMethodNotAllowed, sendNoContent, sendNotFound 
 import { type Ctx, decodeSegment, isPlainObject, jsonBody, sendJson } from './http.ts';
 import { citizenForAccessToken } from './keycloak.ts';
 import { environment } from './origin.ts';
-import { type Cita, type CitacionPrimariaSeed, type Hueco, type Paciente, seedCitacionPrimaria } from './seed/citacion-primaria.ts';
+import { type Agenda, type Cita, type CitacionPrimariaSeed, type Hueco, type Paciente, nombreRealizador, seedCitacionPrimaria } from './seed/citacion-primaria.ts';
 import { conReservas } from './seed/citacion-primaria-reservas.ts';
+import { profesionalPorCodigo } from './seed/citizens.ts';
 
 const API_PATH = new URL(environment.api.baseUrl).pathname;
 export const CITACION_V1 = `${API_PATH}citacion-primaria/api/v1/tavelio/`;
@@ -46,6 +47,11 @@ export function expireCitacionTokens(): number {
   const count = tokens.size;
   tokens = new Map();
   return count;
+}
+
+/** The pending and past appointments of a CIP as they stand now (the health folder's history lists them). */
+export function citasDelPaciente(cip: string): { pendientes: Cita[]; pasadas: Cita[] } {
+  return { pendientes: data.pendientes.filter((c) => c.cip === cip), pasadas: data.pasadas.filter((c) => c.cip === cip) };
 }
 
 /** The favourites the health service's web holds for every device (the web-favourites file reads them). */
@@ -154,23 +160,39 @@ function huecosDe(ctx: Ctx, paciente: Paciente, tramiteId: string): void {
     return;
   }
   if (tramite.respuesta === 'sinHuecos') return noContent(ctx);
-  if (tramite.respuesta === 'lista') return sendJson(ctx.res, 200, data.huecosPropios);
+  if (tramite.respuesta === 'lista') return sendJson(ctx.res, 200, data.huecosPropios[paciente.cip] ?? []);
   sendJson(ctx.res, 200, { presentacionTramite: tramite.respuesta, agendas: data.agendas[tramite.agendas ?? tramite.respuesta] });
 }
 
-/** Takes the slot out of every list it is offered in; answers whether it was free. */
-function takeSlot(hueco: Hueco): boolean {
+/**
+ * Takes the slot out of every list it is offered in. Answers where it was offered: 'propio' (the
+ * patient's own doctor's list), the first agenda that held it, or none when it was not free.
+ */
+function takeSlot(paciente: Paciente, hueco: Hueco): 'propio' | Agenda | undefined {
   const same = (h: Hueco) => h.codPerso === hueco.codPerso && h.fecha === hueco.fecha && h.hora === hueco.hora && h.numero === hueco.numero;
-  const lists = [data.huecosPropios, ...Object.values(data.agendas).flatMap((agendas) => agendas.map((a) => a.huecos))];
-  let found = false;
-  for (const list of lists) {
+  const take = (list: Hueco[]) => {
     const index = list.findIndex(same);
-    if (index >= 0) {
-      list.splice(index, 1);
-      found = true;
-    }
+    if (index >= 0) list.splice(index, 1);
+    return index >= 0;
+  };
+  let owner: 'propio' | Agenda | undefined = take(data.huecosPropios[paciente.cip] ?? []) ? 'propio' : undefined;
+  for (const agenda of Object.values(data.agendas).flat()) {
+    if (take(agenda.huecos ?? []) && !owner) owner = agenda;
   }
-  return found;
+  return owner;
+}
+
+/** Where a booked slot puts the appointment: agenda, professional and centre. */
+function lugarDeCita(paciente: Paciente, hueco: Hueco, owner: 'propio' | Agenda): Pick<Cita, 'codCentro' | 'nomAgenda' | 'nomProfesionalRealizador'> {
+  const { codCentro, medico } = data.atencion[paciente.cip];
+  if (owner === 'propio' && medico) return { codCentro, nomAgenda: medico.agenda, nomProfesionalRealizador: nombreRealizador(medico) };
+  const agenda = owner === 'propio' ? undefined : owner;
+  const profesional = profesionalPorCodigo(hueco.codPerso);
+  return {
+    codCentro: agenda?.centro.codigo ?? codCentro,
+    nomAgenda: agenda?.nombre ?? '',
+    nomProfesionalRealizador: profesional ? nombreRealizador(profesional) : (agenda?.nombre ?? ''),
+  };
 }
 
 function crearCita(ctx: Ctx, paciente: Paciente): void {
@@ -185,7 +207,8 @@ function crearCita(ctx: Ctx, paciente: Paciente): void {
     sendErrorControlado(ctx.res, 422, { clave: 'registradorNoValido', mensaje: 'Registrador no válido', descripcion: 'codPersoReg debe ser TVLAPP o TVLWEB.' });
     return;
   }
-  if (!takeSlot(hueco as Hueco)) {
+  const owner = takeSlot(paciente, hueco as Hueco);
+  if (!owner) {
     sendErrorControlado(ctx.res, 422, { clave: 'huecoOcupado', mensaje: 'Hueco no disponible', descripcion: 'El hueco elegido ya no está libre. Elija otro.' });
     return;
   }
@@ -199,9 +222,7 @@ function crearCita(ctx: Ctx, paciente: Paciente): void {
     codTipoVisita: String(hueco['codTipoVisita'] ?? 'CON'),
     numero: typeof hueco['numero'] === 'number' ? hueco['numero'] : 0,
     numSolic: nextNumSolic++,
-    codCentro: '10000101',
-    nomAgenda: 'MEDICINA DE FAMILIA 1',
-    nomProfesionalRealizador: 'ANA GIL SANZ',
+    ...lugarDeCita(paciente, hueco as Hueco, owner),
     nomTvisita: hueco['codTipoVisita'] === 'TEL' ? 'Consulta telefónica' : 'Consulta',
     nomModoVisita: hueco['codTipoVisita'] === 'TEL' ? 'Telefónica' : 'Presencial',
     esTeleconsulta: hueco['codTipoVisita'] === 'TEL',

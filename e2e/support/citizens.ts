@@ -1,5 +1,5 @@
 import { accounts, REALM_PASSWORD } from '../../sandbox/seed/accounts.ts';
-import { type Contacto, SEEDED_CITIZENS, type SeededCitizenName } from '../../sandbox/seed/profile.ts';
+import { type Contacto, type Profesional, SEEDED_CITIZENS, type SeededCitizenName } from '../../sandbox/seed/profile.ts';
 
 export { REALM_PASSWORD };
 
@@ -16,6 +16,17 @@ export interface Citizen {
   usuario: string;
   contacto: Readonly<Contacto>;
   telefonoSms: string;
+  /** The health centre as the profile holds it (the appointment interface names the same one). */
+  centro: Readonly<Record<string, string>>;
+  /** The doctor and the nurse as "Mis profesionales" shows them ("Nombre Apellidos"; empty: none). */
+  medico: string;
+  enfermero: string;
+}
+
+/** The name "Mis profesionales" shows for a type: its last entry of exactly that type. */
+function shownProfessional(profesionales: readonly Profesional[], tipo: string): string {
+  const last = profesionales.filter((p) => p.tipoProfesional === tipo).at(-1);
+  return last ? `${last.nombre} ${last.apellidos}` : '';
 }
 
 function asMet(name: SeededCitizenName): Citizen {
@@ -32,6 +43,9 @@ function asMet(name: SeededCitizenName): Citizen {
     usuario: account?.username ?? '',
     contacto: seeded.contacto,
     telefonoSms: seeded.contacto.telefonoSms,
+    centro: seeded.centro,
+    medico: shownProfessional(seeded.profesionales, 'Medicina'),
+    enfermero: shownProfessional(seeded.profesionales, 'Enfermería'),
   };
 }
 

@@ -1,7 +1,10 @@
 // Seed of the health-folder interface: allergies, appointment history, vaccines and the anticoagulation
-// calendar of each seeded citizen, by CIP. Appointments are placed around the current moment,
-// so that some are always to come; the other dates are fixed (midday UTC, the same local day
-// in Europe and the Americas).
+// calendar of each seeded citizen, by CIP. The history's primary-care appointments are the
+// appointment interface's own (`citaHistorialDe`); this seed adds those elsewhere (hospital),
+// placed around the current moment so that some are always to come. The other dates are fixed
+// (midday UTC, the same local day in Europe and the Americas).
+import { type Cita, servicioDeAgenda } from './citacion-primaria.ts';
+import { CENTROS_SALUD } from './citizens.ts';
 
 const DAY = 24 * 60 * 60 * 1000;
 
@@ -30,8 +33,11 @@ export interface Vacuna {
 
 export interface CarpetaSalud {
   alergias: Alergia[];
-  /** Built at each request: `at(dayOffset, "HH:mm")` is that local time so many days from today. */
-  citas: (at: (dayOffset: number, time: string) => string) => CitaHistorial[];
+  /**
+   * Appointments outside primary care, built at each request: `at(dayOffset, "HH:mm")` is that
+   * local time so many days from today.
+   */
+  citasHospitalarias: (at: (dayOffset: number, time: string) => string) => CitaHistorial[];
   vacunas: Vacuna[];
   medicacion: unknown[];
   /** Lines of the anticoagulation calendar; none: the citizen has no treatment (404). */
@@ -39,6 +45,18 @@ export interface CarpetaSalud {
 }
 
 const two = (n: number) => String(n).padStart(2, '0');
+
+/** A primary-care appointment of the appointment interface as the history lists it. */
+export function citaHistorialDe(cita: Cita): CitaHistorial {
+  return {
+    fechaHora: `${cita.fecha.replaceAll('/', '-')} ${cita.hora}`,
+    tipoCita: 'PRIMARIA',
+    nombreCentro: CENTROS_SALUD.find((c) => c.codigo === cita.codCentro)?.nombre ?? '',
+    consultaSalaCentro: '',
+    servicioRealizador: servicioDeAgenda(cita.nomAgenda),
+    tipoPrestacionCita: cita.nomTvisita,
+  };
+}
 
 /** "dd-MM-yyyy HH:mm" of a local time so many days from now. */
 export function fechaHora(dayOffset: number, time: string, now = Date.now()): string {
@@ -52,15 +70,7 @@ const lucia: CarpetaSalud = {
     { alergia: 'Polen de <b>olivo</b> (rinitis estacional)', fecha: noon(2025, 4, 22) },
     { alergia: 'Ácido acetilsalicílico', fecha: noon(2025, 11, 2) },
   ],
-  citas: (at) => [
-    {
-      fechaHora: at(-400, '09:30'),
-      tipoCita: 'PRIMARIA',
-      nombreCentro: 'Centro de Salud Ribera Norte',
-      consultaSalaCentro: '',
-      servicioRealizador: 'Medicina de familia',
-      tipoPrestacionCita: 'Consulta de seguimiento',
-    },
+  citasHospitalarias: (at) => [
     {
       fechaHora: at(-30, '11:15'),
       tipoCita: 'HOSPITALARIA',
@@ -68,14 +78,6 @@ const lucia: CarpetaSalud = {
       consultaSalaCentro: 'Consulta 12 - Hospital Universitario de Orvane',
       servicioRealizador: 'Dermatología',
       tipoPrestacionCita: 'Primera consulta',
-    },
-    {
-      fechaHora: at(14, '10:00'),
-      tipoCita: 'PRIMARIA',
-      nombreCentro: 'Centro de Salud Ribera Norte',
-      consultaSalaCentro: '',
-      servicioRealizador: 'Enfermería',
-      tipoPrestacionCita: 'Control de tensión arterial',
     },
     {
       fechaHora: at(60, '08:45'),
@@ -104,19 +106,19 @@ const lucia: CarpetaSalud = {
 };
 
 /** Javier has nothing recorded: empty lists, no vaccines, no treatment. */
-const javier: CarpetaSalud = { alergias: [], citas: () => [], vacunas: [], medicacion: [] };
+const javier: CarpetaSalud = { alergias: [], citasHospitalarias: () => [], vacunas: [], medicacion: [] };
 
-/** Carmen has one allergy and one appointment to come. */
+/** Carmen has one allergy and one hospital appointment to come (none in primary care). */
 const carmen: CarpetaSalud = {
   alergias: [{ alergia: 'Látex', fecha: noon(2025, 1, 15) }],
-  citas: (at) => [
+  citasHospitalarias: (at) => [
     {
       fechaHora: at(3, '12:30'),
-      tipoCita: 'PRIMARIA',
-      nombreCentro: 'Centro de Salud Ribera Norte',
-      consultaSalaCentro: '',
-      servicioRealizador: 'Medicina de familia',
-      tipoPrestacionCita: 'Consulta telefónica',
+      tipoCita: 'HOSPITALARIA',
+      nombreCentro: '',
+      consultaSalaCentro: 'Consulta 4 - Hospital Comarcal de Orvane Sur',
+      servicioRealizador: 'Traumatología',
+      tipoPrestacionCita: 'Revisión',
     },
   ],
   vacunas: [{ nombre: 'Gripe', fecha: noon(2025, 10, 21), estado: 'Dosis pendientes' }],

@@ -1,7 +1,12 @@
 // Seed of the appointment interface: patients, procedures in groups, agendas in the three
 // presentation modes with slots from tomorrow on, pending and past appointments, and the
 // favourites the health service's web holds for any device. `seedCitacionPrimaria()` builds a
-// fresh copy (dates relative to the day it runs).
+// fresh copy (dates relative to the day it runs). The patients are the profile's active citizens,
+// with the centre, doctor and nurse of their care (`citizens.ts`); the "Su médico/a" procedure
+// answers their own doctor's slots.
+import { ATENCION, type Atencion, type CitizenName, type ProfesionalAsignado, centroSalud, nombreCompleto, telefonoDe } from './citizens.ts';
+import { nuevaCiudadana } from './identity.ts';
+import { type Citizen, SEEDED_CITIZENS } from './profile.ts';
 
 export interface PersonaNombre {
   nombre: string;
@@ -80,13 +85,15 @@ export interface FavoritoWeb {
 
 export interface CitacionPrimariaSeed {
   pacientes: Paciente[];
+  /** The care of each patient, by CIP: the centre code and the own doctor's and nurse's agendas. */
+  atencion: Record<string, Atencion>;
   /** CIPs the interface knows but refuses (422 `cipRestringido`). */
   restringidos: string[];
   tramites: Tramite[];
   /** Agendas by slot-answer mode. */
   agendas: Record<string, Agenda[]>;
-  /** Slots of the assigned professionals (plain-list answers). */
-  huecosPropios: Hueco[];
+  /** Slots of each patient's own doctor (plain-list answers), by CIP. */
+  huecosPropios: Record<string, Hueco[]>;
   pendientes: Cita[];
   pasadas: Cita[];
   favoritosWeb: FavoritoWeb[];
@@ -110,9 +117,15 @@ export function diasLaborables(count: number, from = new Date()): number[] {
   return days;
 }
 
-export const CENTRO_VALDEORVA = { codigo: '10000101', nombre: 'CENTRO DE SALUD VALDEORVA', direccion: 'Avenida de la Constitución, 12', telefono: '924112233' };
-export const CONSULTORIO_ALBERCA = { codigo: '10000102', nombre: 'CONSULTORIO LOCAL LA ALBERCA', direccion: 'Calle Mayor, 3', telefono: '924112240' };
-export const CENTRO_SAN_ROQUE = { codigo: '10000203', nombre: 'CENTRO DE SALUD SAN ROQUE', direccion: 'Plaza de España, s/n', telefono: '924223344' };
+/** An agenda's `centro`, from the app's centre table. */
+function centroDeAgenda(codigo: string): Agenda['centro'] {
+  const centro = centroSalud(codigo);
+  return { codigo: centro.codigo, nombre: centro.nombre, direccion: centro.direccion, telefono: telefonoDe(centro) };
+}
+
+export const CENTRO_VALDEORVA = centroDeAgenda('10000101');
+export const CONSULTORIO_ALBERCA = centroDeAgenda('10000102');
+export const CENTRO_SAN_ROQUE = centroDeAgenda('10000203');
 
 export const GRUPOS = {
   medicina: { idGrupoTramites: 1, descripcion: 'Medicina de familia', colorTexto: '#ffffff', colorFondo: '#1f7a52' },
@@ -125,15 +138,58 @@ export function huecos(codPerso: string, codTipoVisita: string, horas: string[],
   return days.flatMap((day) => horas.map((hora) => ({ fecha: fechaRelativa(day), hora, codTipoVisita, numero: numero++, codPerso, ...extra })));
 }
 
+/** The professional as the appointments name them ("NOMBRE APELLIDO1 APELLIDO2"). */
+export function nombreRealizador(p: Pick<ProfesionalAsignado, 'nombre' | 'apellido1' | 'apellido2'>): string {
+  return nombreCompleto(p).toLocaleUpperCase('es-ES');
+}
+
+/** The service of an agenda, as the health folder's appointment history names it. */
+export function servicioDeAgenda(nomAgenda: string): string {
+  const servicios: [string, string][] = [
+    ['MEDICINA DE FAMILIA', 'Medicina de familia'],
+    ['ENFERMERÍA', 'Enfermería'],
+    ['EXTRACCIONES', 'Extracciones'],
+    ['MATRONA', 'Matrona'],
+    ['ATENCIÓN CONTINUADA', 'Atención continuada'],
+  ];
+  return servicios.find(([prefijo]) => nomAgenda.startsWith(prefijo))?.[1] ?? nomAgenda;
+}
+
+/** The patient record of an active citizen: name, centre and professionals from the care. */
+function pacienteDe(citizen: Pick<Citizen, 'cip' | 'nombre' | 'apellidos'>, atencion: Atencion): Paciente {
+  const [apellido1, ...resto] = citizen.apellidos.split(' ');
+  const centro = centroSalud(atencion.codCentro);
+  const persona = (p?: ProfesionalAsignado): PersonaNombre => ({ nombre: p?.nombre ?? '', apellido1: p?.apellido1 ?? '', apellido2: p?.apellido2 ?? '' });
+  return {
+    cip: citizen.cip,
+    nombre: citizen.nombre,
+    apellido1,
+    apellido2: resto.join(' '),
+    centro: { nombre: centro.nombre, direccion: centro.direccion, telefono: telefonoDe(centro) },
+    medicoCabecera: persona(atencion.medico),
+    enfermeroAsignado: persona(atencion.enfermero),
+  };
+}
+
+/** The appointment interface's citizens: the profile's, and the person of the activation road. */
+function ciudadanos(): [CitizenName, Citizen][] {
+  return [...(Object.entries(SEEDED_CITIZENS) as [CitizenName, Citizen][]), ['paula', nuevaCiudadana()]];
+}
+
+const LUCIA = SEEDED_CITIZENS.lucia;
+const MEDICO_LUCIA = ATENCION.lucia.medico;
+const ENFERMERA_LUCIA = ATENCION.lucia.enfermero;
+
+/** An appointment of Lucía; by default with her doctor, at her centre. */
 function cita(fields: Partial<Cita> & Pick<Cita, 'fecha' | 'hora' | 'numero' | 'numSolic'>): Cita {
   return {
-    cip: 'FEOL850314001234',
+    cip: LUCIA.cip,
     codModelo: 1,
-    codPerso: 'MED01',
+    codPerso: MEDICO_LUCIA.codPerso,
     codTipoVisita: 'CON',
-    codCentro: '10000101',
-    nomAgenda: 'MEDICINA DE FAMILIA 1',
-    nomProfesionalRealizador: 'ANA GIL SANZ',
+    codCentro: ATENCION.lucia.codCentro,
+    nomAgenda: MEDICO_LUCIA.agenda,
+    nomProfesionalRealizador: nombreRealizador(MEDICO_LUCIA),
     nomTvisita: 'Consulta',
     nomModoVisita: 'Presencial',
     esTeleconsulta: false,
@@ -146,9 +202,12 @@ function cita(fields: Partial<Cita> & Pick<Cita, 'fecha' | 'hora' | 'numero' | '
 
 export function seedCitacionPrimaria(now = new Date()): CitacionPrimariaSeed {
   const dias = diasLaborables(8, now);
-  const medicoLucia = { nombre: 'Ana', apellido1: 'Gil', apellido2: 'Sanz' };
+  // Lucía's past appointments: with her doctor (in person or by phone) and her nurse at her centre,
+  // and at the continuous-care point.
   const pasadas: Cita[] = [];
   for (let i = 0; i < 14; i++) {
+    const conEnfermera = i % 5 === 2;
+    const urgencias = i % 5 === 4;
     pasadas.push(
       cita({
         fecha: fechaRelativa(-7 * (i + 1), now),
@@ -156,46 +215,22 @@ export function seedCitacionPrimaria(now = new Date()): CitacionPrimariaSeed {
         numero: 900 + i,
         numSolic: 50 + i,
         nhc: 123456,
-        codCentro: ['10000101', '10000203', '20000104', '20000105', '1000PACUR1'][i % 5],
-        nomModoVisita: i % 3 === 2 ? 'Telefónica' : 'Presencial',
-        esTeleconsulta: i % 3 === 2,
+        ...(conEnfermera ? { codPerso: ENFERMERA_LUCIA.codPerso, nomAgenda: ENFERMERA_LUCIA.agenda, nomProfesionalRealizador: nombreRealizador(ENFERMERA_LUCIA) } : {}),
+        ...(urgencias ? { codPerso: 'PAC01', codCentro: '1000PACUR1', nomAgenda: 'ATENCIÓN CONTINUADA', nomProfesionalRealizador: 'SERVICIO DE URGENCIAS' } : {}),
+        nomModoVisita: !urgencias && i % 3 === 2 ? 'Telefónica' : 'Presencial',
+        esTeleconsulta: !urgencias && i % 3 === 2,
         anulable: false,
         imprimirJustificante: i === 0 || i === 3,
       }),
     );
   }
+  // Every active citizen is a patient; Javier has no nurse (nursing procedures answer 412), Carmen's
+  // centre has no phone. Pilar's CIP is not active: the interface does not know it.
+  const activos = ciudadanos().filter(([, c]) => c.activo);
+  const atencion = Object.fromEntries(activos.map(([name, c]) => [c.cip, ATENCION[name] as Atencion]));
   return {
-    pacientes: [
-      {
-        cip: 'FEOL850314001234',
-        nombre: 'Lucía',
-        apellido1: 'Fernández',
-        apellido2: 'Ortega',
-        centro: { nombre: 'Centro de Salud Valdeorva', direccion: 'Avenida de la Constitución, 12', telefono: '924112233' },
-        medicoCabecera: medicoLucia,
-        enfermeroAsignado: { nombre: 'Luis', apellido1: 'Mora', apellido2: 'Paz' },
-      },
-      {
-        // No nursing professional: nursing procedures answer 412.
-        cip: 'MORJ790921005678',
-        nombre: 'Javier',
-        apellido1: 'Morales',
-        apellido2: 'Rubio',
-        centro: { nombre: 'Centro de Salud San Roque', direccion: 'Plaza de España, s/n', telefono: '924223344' },
-        medicoCabecera: { nombre: 'Pedro', apellido1: 'Rey', apellido2: 'Vidal' },
-        enfermeroAsignado: { nombre: '', apellido1: '', apellido2: '' },
-      },
-      {
-        // Centre without a phone.
-        cip: 'RUDC620105009012',
-        nombre: 'Carmen',
-        apellido1: 'Ruiz',
-        apellido2: 'Delgado',
-        centro: { nombre: 'Consultorio Local Los Pinares', direccion: '', telefono: '' },
-        medicoCabecera: { nombre: 'Elena', apellido1: 'Soto', apellido2: 'Ramos' },
-        enfermeroAsignado: { nombre: 'Marta', apellido1: 'Díaz', apellido2: 'León' },
-      },
-    ],
+    pacientes: activos.map(([, c]) => pacienteDe(c, atencion[c.cip])),
+    atencion,
     restringidos: ['REST000000000001'],
     tramites: [
       {
@@ -255,15 +290,17 @@ export function seedCitacionPrimaria(now = new Date()): CitacionPrimariaSeed {
         respuesta: 'sinHuecos',
       },
     ],
-    huecosPropios: huecos('MED01', 'CON', ['09:00', '09:10', '11:30'], dias.slice(0, 4), 100, { agendaInterna: 'A1' }),
+    huecosPropios: Object.fromEntries(
+      Object.entries(atencion).map(([cip, { medico }]) => [cip, medico ? huecos(medico.codPerso, 'CON', ['09:00', '09:10', '11:30'], dias.slice(0, 4), 100, { agendaInterna: 'A1' }) : []]),
+    ),
     agendas: {
       PRIORITARIA: [
-        { nombre: 'MEDICINA DE FAMILIA 1', prioritaria: true, centro: CENTRO_VALDEORVA, huecos: huecos('MED01', 'TEL', ['10:00', '10:20'], dias.slice(2, 5), 200) },
-        { nombre: 'MEDICINA DE FAMILIA 2', prioritaria: false, centro: CENTRO_VALDEORVA, huecos: huecos('MED02', 'TEL', ['08:30'], dias.slice(0, 3), 220) },
+        { nombre: MEDICO_LUCIA.agenda, prioritaria: true, centro: CENTRO_VALDEORVA, huecos: huecos(MEDICO_LUCIA.codPerso, 'TEL', ['10:00', '10:20'], dias.slice(2, 5), 200) },
+        { nombre: ATENCION.paula.medico.agenda, prioritaria: false, centro: CENTRO_VALDEORVA, huecos: huecos(ATENCION.paula.medico.codPerso, 'TEL', ['08:30'], dias.slice(0, 3), 220) },
       ],
       PRIMERA: [
-        { nombre: 'ENFERMERÍA 1', prioritaria: true, centro: CENTRO_VALDEORVA, huecos: huecos('ENF01', 'ENF', ['12:00'], dias.slice(3, 6), 300) },
-        { nombre: 'ENFERMERÍA LA ALBERCA', prioritaria: false, centro: CONSULTORIO_ALBERCA, huecos: huecos('ENF02', 'ENF', ['09:45'], dias.slice(0, 2), 320) },
+        { nombre: ENFERMERA_LUCIA.agenda, prioritaria: true, centro: CENTRO_VALDEORVA, huecos: huecos(ENFERMERA_LUCIA.codPerso, 'ENF', ['12:00'], dias.slice(3, 6), 300) },
+        { nombre: ATENCION.sergio.enfermero.agenda, prioritaria: false, centro: CONSULTORIO_ALBERCA, huecos: huecos(ATENCION.sergio.enfermero.codPerso, 'ENF', ['09:45'], dias.slice(0, 2), 320) },
       ],
       MEZCLAR: [
         { nombre: 'EXTRACCIONES VALDEORVA', prioritaria: false, centro: CENTRO_VALDEORVA, huecos: huecos('EXT01', 'EXT', ['08:00', '08:10'], dias.slice(1, 3), 400) },

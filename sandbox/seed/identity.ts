@@ -1,6 +1,7 @@
 // Seed of the identity interface: what the health service knows of each person's identity
 // documents (birth date, health-card expiry), beside the profile seed's citizens. A record
 // without `citizen` is a person with no user account yet.
+import { ATENCION, centroDePerfil, profesionalesDePerfil } from './citizens.ts';
 import { cardPicture, qrPicture } from './pictures.ts';
 import { type Citizen, SEEDED_CITIZENS } from './profile.ts';
 
@@ -42,7 +43,7 @@ export function seedIdentityRecords(): IdentityRecord[] {
 }
 
 /** The person of the activation road as the profile interface shows her once she has an account. */
-function nuevaCiudadana(): Citizen {
+export function nuevaCiudadana(): Citizen {
   return {
     uuid: '5d6e7f80-91a2-4b3c-8d4e-5f6a7b8c9d0e',
     nombre: 'Paula',
@@ -54,7 +55,7 @@ function nuevaCiudadana(): Citizen {
     privacidad: true,
     representados: [],
     contacto: { telefono1: '924334455', telefono2: '', telefonoSms: '623456789', email1: '', email2: '' },
-    centro: { ...SEEDED_CITIZENS.lucia.centro },
+    centro: centroDePerfil(ATENCION.paula.codCentro),
     tarjetaSanitariaVirtual: { tsv: cardPicture(4), qr: qrPicture('GOMP900215004321') },
     activo: true,
     desplazado: false,
@@ -62,7 +63,7 @@ function nuevaCiudadana(): Citizen {
     usuario: '',
     usuarioActivo: false,
     usuarioBloqueado: false,
-    profesionales: [],
+    profesionales: profesionalesDePerfil(ATENCION.paula),
   };
 }
 

@@ -4,6 +4,13 @@
 // reports of type "H", "U" and an unknown type, dated as an ISO day, as milliseconds and as a
 // date-time late in the evening in UTC (the next day east of UTC, the same day in the Americas),
 // and tests with and without a sample date. Javier has none (204); Carmen has a primary-care list only.
+// Consultations are with the citizen's own doctor and nurse, tests taken at their centre (`citizens.ts`).
+import { ATENCION, centroSalud, nombreCompleto } from './citizens.ts';
+
+const { medico, enfermero, codCentro } = ATENCION.lucia;
+const DOCTOR_LUCIA = `Dr. ${nombreCompleto(medico)}`;
+const ENFERMERA_LUCIA = `Enf. ${nombreCompleto(enfermero)}`;
+const CENTRO_LUCIA = centroSalud(codCentro).nombre;
 
 export interface InformeAtencionPrimaria {
   informeId: string | number;
@@ -41,11 +48,11 @@ export const HOSPITAL_LATE_UTC = '2025-11-20T23:30:00Z';
 
 const lucia: Informes = {
   primaria: [
-    { informeId: 'AP-1001', fecha: '14/03/2025', tipo: 'Consulta', profesional: 'Dra. Ana Gil Sanz' },
+    { informeId: 'AP-1001', fecha: '14/03/2025', tipo: 'Consulta', profesional: DOCTOR_LUCIA },
     { informeId: 'AP-0990', fecha: '02/12/2024', tipo: 'Urgencias', profesional: 'Dr. Luis Mora Paz' },
     { informeId: 'AP-1002', fecha: '14/03/2025', tipo: 'Urgencias', profesional: 'Dr. Luis Mora Paz' },
-    { informeId: 7731, fecha: '20/06/2025', tipo: 'Domicilio', profesional: 'Enf. Marta Ruiz León' },
-    { informeId: 'AP-0871', fecha: '09/09/2024', tipo: 'Consulta', profesional: 'Dra. Ana Gil Sanz' },
+    { informeId: 7731, fecha: '20/06/2025', tipo: 'Domicilio', profesional: ENFERMERA_LUCIA },
+    { informeId: 'AP-0871', fecha: '09/09/2024', tipo: 'Consulta', profesional: DOCTOR_LUCIA },
   ],
   hospitalaria: [
     {
@@ -80,8 +87,8 @@ const lucia: Informes = {
     },
   ],
   laboratorio: [
-    { analiticaId: 20250314, centro: 'Centro de Salud Ribera Norte', estado: 'Finalizada', fechaExtraccion: '12/03/2025' },
-    { analiticaId: 20241120, centro: 'Centro de Salud Ribera Norte', estado: 'Finalizada', fechaExtraccion: '20/11/2024' },
+    { analiticaId: 20250314, centro: CENTRO_LUCIA, estado: 'Finalizada', fechaExtraccion: '12/03/2025' },
+    { analiticaId: 20241120, centro: CENTRO_LUCIA, estado: 'Finalizada', fechaExtraccion: '20/11/2024' },
     { analiticaId: 20250402, centro: 'Hospital Universitario de Orvane', estado: 'En curso' },
   ],
 };
@@ -89,7 +96,7 @@ const lucia: Informes = {
 const javier: Informes = { primaria: [], hospitalaria: [], laboratorio: [] };
 
 const carmen: Informes = {
-  primaria: [{ informeId: 'AP-2001', fecha: '05/01/2026', tipo: 'Consulta', profesional: 'Dr. Pablo Díez Mar' }],
+  primaria: [{ informeId: 'AP-2001', fecha: '05/01/2026', tipo: 'Consulta', profesional: `Dra. ${nombreCompleto(ATENCION.carmen.medico)}` }],
   hospitalaria: [],
   laboratorio: [],
 };

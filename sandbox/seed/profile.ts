@@ -1,6 +1,9 @@
 // Seed of the profile interface: the citizens of the sandbox, with their contact data, centre,
 // virtual health card, linked devices and professionals. The end-to-end tests read them from here.
 // New citizens go at the end: the tests of other areas rely on the first three as they are.
+// Centre and professionals come from the citizens' care (`citizens.ts`), which the appointment
+// interface shows too.
+import { ATENCION, centroDePerfil, profesionalesDePerfil } from './citizens.ts';
 import { cardPicture, qrPicture } from './pictures.ts';
 
 export interface Contacto {
@@ -44,17 +47,6 @@ export interface Citizen {
   profesionales: Profesional[];
 }
 
-const centroSalud = {
-  nombre: 'Centro de Salud Ribera Norte',
-  identificador: 'CS0142',
-  tipoVia: 'Calle',
-  nombreVia: 'de los Almendros',
-  numeroVia: '12',
-  localidad: 'Puerto Alto',
-  provincia: 'Valdoria',
-  telefono: '924112233',
-};
-
 const SEED = {
   /** Complete profile. */
   lucia: {
@@ -68,7 +60,7 @@ const SEED = {
     privacidad: true,
     representados: [],
     contacto: { telefono1: '924556677', telefono2: '924001122', telefonoSms: '612345678', email1: 'lucia.fernandez@example.invalid', email2: '' },
-    centro: centroSalud,
+    centro: centroDePerfil(ATENCION.lucia.codCentro),
     tarjetaSanitariaVirtual: { tsv: cardPicture(1), qr: qrPicture('FEOL850314001234') },
     activo: true,
     desplazado: false,
@@ -76,10 +68,7 @@ const SEED = {
     usuario: 'ciudadana',
     usuarioActivo: true,
     usuarioBloqueado: false,
-    profesionales: [
-      { tipoProfesional: 'Medicina', nombre: 'Andrés', apellidos: 'Castillo Vega' },
-      { tipoProfesional: 'Enfermería', nombre: 'Marta', apellidos: 'Serrano Gil' },
-    ],
+    profesionales: profesionalesDePerfil(ATENCION.lucia),
   },
   /** No main phone; an SMS phone. */
   javier: {
@@ -93,7 +82,7 @@ const SEED = {
     privacidad: true,
     representados: [],
     contacto: { telefono1: '', telefono2: '', telefonoSms: '678901234', email1: 'javier.morales@example.invalid', email2: '' },
-    centro: centroSalud,
+    centro: centroDePerfil(ATENCION.javier.codCentro),
     tarjetaSanitariaVirtual: { tsv: cardPicture(2), qr: qrPicture('MORJ790921005678') },
     activo: true,
     desplazado: false,
@@ -101,9 +90,9 @@ const SEED = {
     usuario: 'sinfijo',
     usuarioActivo: true,
     usuarioBloqueado: false,
-    profesionales: [{ tipoProfesional: 'Medicina', nombre: 'Elena', apellidos: 'Prieto Navas' }],
+    profesionales: profesionalesDePerfil(ATENCION.javier),
   },
-  /** No phone at all. */
+  /** No phone at all; a centre without a phone. */
   carmen: {
     uuid: '2c3d4e5f-6a7b-4c8d-9e0f-a1b2c3d4e5f6',
     nombre: 'Carmen',
@@ -115,7 +104,7 @@ const SEED = {
     privacidad: true,
     representados: [],
     contacto: { telefono1: '', telefono2: '', telefonoSms: '', email1: '', email2: '' },
-    centro: centroSalud,
+    centro: centroDePerfil(ATENCION.carmen.codCentro),
     tarjetaSanitariaVirtual: { tsv: cardPicture(3), qr: qrPicture('RUDC620105009012') },
     activo: true,
     desplazado: false,
@@ -123,7 +112,7 @@ const SEED = {
     usuario: 'sintelefono',
     usuarioActivo: true,
     usuarioBloqueado: false,
-    profesionales: [],
+    profesionales: profesionalesDePerfil(ATENCION.carmen),
   },
   /** Active but displaced: no virtual health card; a doctor and a nurse. */
   tomas: {
@@ -137,7 +126,7 @@ const SEED = {
     privacidad: true,
     representados: [],
     contacto: { telefono1: '924778899', telefono2: '', telefonoSms: '645112233', email1: '', email2: '' },
-    centro: centroSalud,
+    centro: centroDePerfil(ATENCION.tomas.codCentro),
     tarjetaSanitariaVirtual: { tsv: cardPicture(4), qr: qrPicture('HECT880712003456') },
     activo: true,
     desplazado: true,
@@ -145,10 +134,7 @@ const SEED = {
     usuario: 'desplazado',
     usuarioActivo: true,
     usuarioBloqueado: false,
-    profesionales: [
-      { tipoProfesional: 'Medicina', nombre: 'Rosa', apellidos: 'Iglesias Mora' },
-      { tipoProfesional: 'Enfermería', nombre: 'Pablo', apellidos: 'Cano Reyes' },
-    ],
+    profesionales: profesionalesDePerfil(ATENCION.tomas),
   },
   /** CIP not active (and displaced besides); user blocked after wrong attempts. */
   pilar: {
@@ -162,7 +148,7 @@ const SEED = {
     privacidad: true,
     representados: [],
     contacto: { telefono1: '924334455', telefono2: '', telefonoSms: '', email1: 'pilar.vidal@example.invalid', email2: '' },
-    centro: centroSalud,
+    centro: centroDePerfil(ATENCION.pilar.codCentro),
     tarjetaSanitariaVirtual: { tsv: cardPicture(5), qr: qrPicture('VISP550830007890') },
     activo: false,
     desplazado: true,
@@ -170,12 +156,12 @@ const SEED = {
     usuario: 'bloqueada',
     usuarioActivo: true,
     usuarioBloqueado: true,
-    profesionales: [],
+    profesionales: profesionalesDePerfil(ATENCION.pilar),
   },
   /**
    * Active, no own user; a card whose QR is blank; professionals that the app must sort out:
-   * two doctors (the last one counts) and types that differ from the two known ones only in
-   * letter case or an accent, or are of another kind.
+   * two doctors (the last one, his assigned one, counts) and types that differ from the two known
+   * ones only in letter case or an accent, or are of another kind.
    */
   sergio: {
     uuid: 'a0b1c2d3-e4f5-4a6b-8c7d-9e0f1a2b3c4d',
@@ -188,7 +174,7 @@ const SEED = {
     privacidad: true,
     representados: [],
     contacto: { telefono1: '924990011', telefono2: '', telefonoSms: '', email1: '', email2: '' },
-    centro: centroSalud,
+    centro: centroDePerfil(ATENCION.sergio.codCentro),
     tarjetaSanitariaVirtual: { tsv: cardPicture(6), qr: '   ' },
     activo: true,
     desplazado: false,
@@ -201,8 +187,8 @@ const SEED = {
       { tipoProfesional: 'Enfermeria', nombre: 'Sin', apellidos: 'Acento' },
       { tipoProfesional: 'MEDICINA', nombre: 'En', apellidos: 'Mayúsculas' },
       { tipoProfesional: 'Pediatría', nombre: 'Otra', apellidos: 'Especialidad' },
-      { tipoProfesional: 'Medicina', nombre: 'Irene', apellidos: 'Campos Lara' },
-      { tipoProfesional: 'Enfermería', nombre: 'Noelia', apellidos: 'Ramos Cid' },
+      // The doctor and the nurse that count, the last of their types.
+      ...profesionalesDePerfil(ATENCION.sergio),
     ],
   },
 } satisfies Record<string, Citizen>;

@@ -1,4 +1,5 @@
-import { Component, computed, inject } from '@angular/core';
+import { Component, computed, inject, viewChild } from '@angular/core';
+import { IonContent } from '@ionic/angular/ion-content';
 import { CitaHistorial } from '../../../core/carpeta-salud/carpeta-salud.model';
 import { HistorialCitasService } from '../../../core/carpeta-salud/historial-citas.service';
 import { SharedModule } from '../../../shared/shared.module';
@@ -21,6 +22,13 @@ export class CitasPage {
   /** Coloured by the clock when the list arrives; not repainted while the page stays open. */
   protected readonly items = computed(() => this.lista.items().map((cita) => toCitaItem(cita, Date.now())));
 
+  private readonly content = viewChild.required(IonContent);
+
+  /** The cards hold nothing to focus: the scrolling list itself takes the keyboard, so a long history can be read without a pointer. */
+  async ionViewDidEnter(): Promise<void> {
+    const scroll = await this.content().getScrollElement();
+    scroll.tabIndex = 0;
+  }
 
   ionViewWillEnter(): void {
     this.lista.start();
