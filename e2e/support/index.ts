@@ -2,6 +2,7 @@
 export * from './a11y';
 export * from './citizens';
 export * from './fixtures';
+export * from './layout';
 export * from './login';
 export * from './overlays';
 export * from './phone';
