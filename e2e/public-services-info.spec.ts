@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { expect, expectAccessible, simulatePhone, test } from './support';
+import { ORIGIN, deviceCalls, expect, expectAccessible, simulatePhone, test } from './support';
 import { DESKTOP, MOBILE, openAndWaitForModules } from './shell.helpers';
 
 // The notification list and the privacy document, as the sandbox serves them.
@@ -111,6 +111,30 @@ test.describe('Privacy policy', () => {
     await expect(content).not.toContainText('**');
     await expectAccessible(page);
     await screenshots(page, 'privacidad');
+  });
+
+  test('in a browser the contact link opens in a new tab, and the policy stays', async ({ page, context }) => {
+    await page.goto('/app/privacidad');
+    const content = page$(page, 'app-privacidad').locator('.privacidad');
+    const popup = page.waitForEvent('popup');
+    await content.getByRole('link', { name: 'página de contacto' }).click();
+    expect((await popup).url()).toBe(`${ORIGIN}/externo/contacto`);
+    await expect(page).toHaveURL(/\/app\/privacidad$/);
+    await expect(content.getByRole('heading', { level: 1 })).toHaveText('Política de privacidad de Tavelio');
+    expect(context.pages()).toHaveLength(2);
+  });
+
+  test('in the phone app the contact link opens in the system browser, and the policy stays', async ({ page }) => {
+    await page.setViewportSize(MOBILE);
+    await simulatePhone(page, 'android');
+    await page.goto('/app/privacidad');
+    const content = page$(page, 'app-privacidad').locator('.privacidad');
+    await content.getByRole('link', { name: 'página de contacto' }).click();
+    await expect
+      .poll(async () => (await deviceCalls(page)).filter((call) => call.facility === 'openInAppBrowser').map((call) => call.args))
+      .toEqual([[`${ORIGIN}/externo/contacto`, '_system']]);
+    await expect(page).toHaveURL(/\/app\/privacidad$/);
+    await expect(content.getByRole('heading', { level: 1 })).toHaveText('Política de privacidad de Tavelio');
   });
 
   test('server Markdown never runs script', async ({ page, sandbox }) => {
