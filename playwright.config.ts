@@ -19,9 +19,13 @@ export default defineConfig({
   testDir: 'e2e',
   fullyParallel: true,
   workers: workerCount(),
+  // Each worker's sandbox port: a free block chosen before the workers start (E2E_BASE_PORT fixes it).
+  globalSetup: './e2e/support/global-setup.ts',
   retries: 0,
-  timeout: 30_000,
-  expect: { timeout: 7_000 },
+  // The same limits on every machine, generous for an 8-core machine under load. No test relies on
+  // them to pass: every wait is for a condition, and a limit only ends a wait that never ends.
+  timeout: 60_000,
+  expect: { timeout: 10_000 },
   reporter: process.env['CI'] ? [['list']] : [['list'], ['html', { open: 'never', outputFolder: 'playwright-report' }]],
   outputDir: 'test-results',
   use: {

@@ -1,7 +1,7 @@
 import type { Locator, Page } from '@playwright/test';
 import { conReservas } from '../sandbox/seed/citacion-primaria-reservas.ts';
 import { type Hueco, seedCitacionPrimaria } from '../sandbox/seed/citacion-primaria.ts';
-import { type Sandbox, expect, expectAccessible, expectSegmentOptionsShown, test, waitForOverlay } from './support';
+import { HOSTILE_MARKDOWN, type Sandbox, expect, expectAccessible, expectOnlyAllowedMarkup, expectSegmentOptionsShown, test, waitForOverlay } from './support';
 import { JAVIER, LUCIA, PACIENTES, expectPasosCita, openAreaFromTile, pasosCita, shownAlert, startPage, typeCip } from './appointments.helpers';
 import { DESKTOP, MOBILE } from './shell.helpers';
 
@@ -262,6 +262,12 @@ test.describe('Booking: slot search by presentation mode', () => {
   });
 });
 
+/** A created appointment at the second slot of the blood-pressure check, as the sandbox would answer it. */
+const SLOW_CITA = (() => {
+  const hueco = SEED.agendas['tension'][0].huecos[1];
+  return { cip: 'FEOL850314001234', fecha: hueco.fecha, hora: hueco.hora, codModelo: 1, codPerso: hueco.codPerso, codTipoVisita: hueco.codTipoVisita, numero: 1, numSolic: 1, nomProfesionalRealizador: 'ENFERMERÍA 1', nomTvisita: 'Control de tensión', nomModoVisita: 'Presencial', anulable: true };
+})();
+
 test.describe('Booking: the creation answers', () => {
   /** Lucía on step 2 of the blood-pressure check, with its first slot (booked at 09:40 by the sandbox) or its second selected. */
   async function conHueco(page: Page, sandbox: Sandbox, index = 0): Promise<{ pasos: Locator; hueco: Hueco }> {
@@ -325,11 +331,54 @@ test.describe('Booking: the creation answers', () => {
     await enPaso2(page, pasos);
   });
 
+  test('a second tap on "Confirmar cita seleccionada" while the booking is under way sends no second request', async ({ page, sandbox }) => {
+    // The answer is held back, so that the second tap comes while the first request is on its way.
+    await sandbox.script({ method: 'POST', path: citasDe(LUCIA.cip), status: 201, delayMs: 2000, body: SLOW_CITA });
+    const { pasos } = await conHueco(page, sandbox, 1);
+    const posts = async () => (await sandbox.requests(citasDe(LUCIA.cip))).filter((r) => r.method === 'POST');
+    const tap = () => footer(page).locator('#btn-confirmar-cita').evaluate((button: HTMLElement) => button.click());
+    await tap();
+    await expect.poll(async () => (await posts()).length).toBe(1);
+    // The loading overlay covers the button by now; the tap is made on the button itself.
+    await tap();
+    await expect(pasos.locator('#pasos-cita-stepper .paso-actual')).toContainText('Confirmación');
+    await expect(pasos.locator('#cita-solicitada')).toContainText(SLOW_CITA.hora);
+    expect(await posts()).toHaveLength(1);
+  });
+
+  const INESPERADO = 'Se ha producido un error inesperado';
   const fallos: { name: string; status: number; body?: unknown; alerta?: string[] }[] = [
+    { name: '400: the server texts', status: 400, body: { clave: 'datos', mensaje: 'Datos no válidos', descripcion: 'La cita no se ha podido registrar.' }, alerta: ['Datos no válidos', 'La cita no se ha podido registrar.'] },
+    { name: '404 without a descripcion: the unexpected-error alert', status: 404, body: { clave: 'x' }, alerta: [TEXTOS.errorGenerico, INESPERADO] },
+    { name: '412: the server texts', status: 412, body: { clave: 'citaDuplicada', mensaje: 'Cita no permitida', descripcion: 'Ya tiene una cita para este trámite.' }, alerta: ['Cita no permitida', 'Ya tiene una cita para este trámite.'] },
     { name: '204: nothing happens, step 2 stays', status: 204 },
     { name: '422: the server texts', status: 422, body: { clave: 'huecoOcupado', mensaje: 'Hueco no disponible', descripcion: 'El hueco elegido ya no está libre. Elija otro.' }, alerta: ['Hueco no disponible', 'El hueco elegido ya no está libre. Elija otro.'] },
     { name: '5xx: the generic text with the centre phone', status: 500, body: { clave: 'x', mensaje: 'x', descripcion: 'x' }, alerta: [TEXTOS.errorGenerico, 'contacte con su centro de salud en el teléfono 924112233'] },
   ];
+  test('a dropped connection: the unexpected-error alert, and step 2 stays', async ({ page, sandbox }) => {
+    // Every time: the browser itself may send a request again whose connection dropped.
+    await sandbox.script({ method: 'POST', path: citasDe(LUCIA.cip), drop: true, times: 0 });
+    const { pasos, hueco } = await conHueco(page, sandbox, 1);
+    await confirmarSeleccionada(page);
+    const shown = await shownAlert(page);
+    await expect(shown.locator('.alert-title')).toHaveText(TEXTOS.errorGenerico);
+    await expect(shown.locator('.alert-message')).toContainText(INESPERADO);
+    await expectAccessible(page);
+    await aceptarAlerta(page);
+    await enPaso2(page, pasos);
+    await expect(pasos.locator(`#${idHueco(hueco)}`)).toHaveClass(/hueco-selected/);
+  });
+
+  test('a server text in the alert shows only paragraphs, emphasis, lists, headings and https: links', async ({ page, sandbox }) => {
+    await sandbox.script({ method: 'POST', path: citasDe(LUCIA.cip), status: 422, body: { clave: 'x', mensaje: 'Hueco no disponible', descripcion: HOSTILE_MARKDOWN } });
+    await conHueco(page, sandbox, 1);
+    await confirmarSeleccionada(page);
+    const shown = await shownAlert(page);
+    await expectOnlyAllowedMarkup(shown.locator('.alert-message'));
+    await expectAccessible(page);
+    await aceptarAlerta(page);
+  });
+
   for (const { name, status, body, alerta } of fallos) {
     test(`answered ${name}; a retry sends the same note once`, async ({ page, sandbox }) => {
       await sandbox.script({ method: 'POST', path: citasDe(LUCIA.cip), status, body });

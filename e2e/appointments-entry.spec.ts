@@ -1,8 +1,26 @@
 import { expect, expectAccessible, test } from './support';
-import { AREA, LUCIA, expectPasosCita, expectPendiente, expectStartPage, openAreaFromTile, pasosCita, shownAlert, startPage, TEXTS, typeCip } from './appointments.helpers';
+import { AREA, FAVORITOS_WEB, LUCIA, expectPasosCita, expectPendiente, expectStartPage, openAreaFromTile, pasosCita, shownAlert, startPage, TEXTS, typeCip } from './appointments.helpers';
 import { DESKTOP, MENSAJES_APLICACION, MOBILE } from './shell.helpers';
 
 test.describe('Entering the appointment area from the home tile', () => {
+  test('with web storage refused (site data blocked), the area still opens and asks the web favourites with a device id', async ({ page, sandbox }) => {
+    await page.addInitScript(() => {
+      Object.defineProperty(window, 'localStorage', {
+        configurable: true,
+        get() {
+          throw new DOMException('The operation is insecure.', 'SecurityError');
+        },
+      });
+    });
+    await openAreaFromTile(page);
+    await expectStartPage(page);
+    await expect.poll(async () => (await sandbox.requests(FAVORITOS_WEB)).filter((r) => r.method === 'GET').length).toBe(1);
+    const [sync] = (await sandbox.requests(FAVORITOS_WEB)).filter((r) => r.method === 'GET');
+    expect(sync.query['deviceId']).toMatch(/^[0-9a-f-]{36}$/);
+    await expect(page.locator('ion-loading')).toHaveCount(0);
+    await expectAccessible(page);
+  });
+
   test('loads the application messages once per run, then opens the start page', async ({ page, sandbox }) => {
     await openAreaFromTile(page, sandbox);
     await page.locator('#btn-back-citacion-primaria').click();

@@ -1,7 +1,9 @@
-import { expect, test } from './support';
+import { expect, recordRequests, test, waitForStill } from './support';
 import { CARMEN, FAVORITOS_WEB, JAVIER, LUCIA, confirmations, expectStartPage, openAreaFromTile, storedFavoritos } from './appointments.helpers';
 
 const COPY_KEY = 'datosOrvane.ilegible';
+/** The longest delay the app gives a favourite's confirmation. */
+const CONFIRMATION_DELAY_MS = 1_000;
 
 test.describe('Web favourites sync', () => {
   test('runs once per run of the app and confirms each stored favourite once; the entry without CIP is neither', async ({ page, sandbox }) => {
@@ -21,11 +23,14 @@ test.describe('Web favourites sync', () => {
       { cip: CARMEN.cip, nombre: 'Carmen', apellido1: 'Ruiz', apellido2: 'Delgado' },
     ]);
 
+    // The sync would start as the area opens; once its start page is shown and still, it has not.
+    const sentAgain = recordRequests(page, FAVORITOS_WEB);
     await page.locator('#btn-back-citacion-primaria').click();
     await expect(page).toHaveURL(/\/app\/inicio$/);
     await page.locator('#tile-citacion-primaria').click();
     await expectStartPage(page);
-    await page.waitForTimeout(1200);
+    await waitForStill(page);
+    expect(sentAgain).toEqual([]);
     expect((await sandbox.requests(FAVORITOS_WEB)).filter((r) => r.method === 'GET')).toHaveLength(1);
     expect(await confirmations(sandbox)).toHaveLength(2);
   });
@@ -56,9 +61,16 @@ test.describe('Web favourites sync', () => {
       ['a body that is not a list', { body: { cip: JAVIER.cip } }],
     ] as const) {
       test(`${name}: nothing is stored or confirmed and the start page opens`, async ({ page, sandbox }) => {
+        // The page's clock is ours, so that the confirmations' delays can be run out at once.
+        await page.clock.install();
         await sandbox.script({ method: 'GET', path: FAVORITOS_WEB, ...answer });
+        const sent = recordRequests(page, FAVORITOS_WEB);
         await openAreaFromTile(page);
-        await page.waitForTimeout(1200);
+        await expect.poll(() => sent.filter((r) => r.method === 'GET').length).toBe(1);
+        // The answer has been handled once the loading overlay of its request has gone.
+        await expect(page.locator('ion-loading')).toHaveCount(0);
+        await page.clock.fastForward(CONFIRMATION_DELAY_MS);
+        expect(sent.filter((r) => r.method !== 'GET')).toEqual([]);
         expect(await confirmations(sandbox)).toEqual([]);
         expect(await storedFavoritos(page)).toBeNull();
         await expectStartPage(page);

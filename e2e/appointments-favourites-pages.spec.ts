@@ -98,6 +98,18 @@ test.describe('The favourites management', () => {
     await expect(managementPage(page).locator('#nota-cip-vacio')).toHaveCount(0);
   });
 
+  test('the note follows the field: a pasted CIP takes it away, without a key being pressed', async ({ page, sandbox }) => {
+    await openAreaFromTile(page, sandbox);
+    await openManagement(page);
+    await managementPage(page).locator('#btn-agregar-cip').click();
+    const note = managementPage(page).locator('#nota-cip-vacio');
+    await expect(note).toHaveText('Debe introducir un CIP válido.');
+    // fill() sets the text as a paste or a dictation does: an input event, no key release.
+    await managementPage(page).locator('#input-agregar-cip input').fill(LUCIA.cip);
+    await expect(note).toHaveCount(0);
+    await expectAccessible(page);
+  });
+
   for (const { name, cip, title } of [
     { name: 'an unknown CIP', cip: CIP_DESCONOCIDO, title: 'CIP desconocido' },
     { name: 'a restricted CIP', cip: 'REST000000000001', title: 'CIP restringido' },

@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { expect, expectAccessible, test } from './support';
+import { expect, expectAccessible, test, waitForStill } from './support';
 import { CITIZENS, loginWithClave } from './support';
 import {
   AREA,
@@ -102,8 +102,11 @@ test.describe('The start page', () => {
           await alert.getByRole('button', { name: 'Aceptar' }).click();
         } else {
           await expect.poll(async () => (await sandbox.requests(cip === LUCIA.cip ? IDENTIFICARME : cip)).length).toBeGreaterThan(0);
-          await page.waitForTimeout(500);
-          await expect(page.locator('ion-alert:not(.overlay-hidden)')).toHaveCount(0);
+          // The answer has been handled once its loading overlay has gone; an alert would be in
+          // the document by then.
+          await expect(page.locator('ion-loading')).toHaveCount(0);
+          await waitForStill(page);
+          await expect(page.locator('ion-alert')).toHaveCount(0);
         }
         await expectStartPage(page);
       });

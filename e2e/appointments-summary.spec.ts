@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { MOBILE, deviceCalls, expect, expectAccessible, simulatePhone, test } from './support';
+import { MOBILE, deviceCalls, expect, expectAccessible, simulatePhone, test, waitForOverlay, waitForStill } from './support';
 import {
   AREA,
   LUCIA,
@@ -82,6 +82,17 @@ test.describe('The appointment summary from "Ver cita"', () => {
       });
     }
 
+    test('answered 200 with an empty comprobantePdf, the unexpected-error alert shows and the kept tab closes', async ({ page, sandbox, context }) => {
+      await summaryOf(page, sandbox);
+      await sandbox.script({ method: 'GET', path: COMPROBANTE, status: 200, body: { comprobantePdf: '' } });
+      const [tab] = await Promise.all([context.waitForEvent('page'), action(page, 'Imprimir').click()]);
+      const alert = await shownAlert(page);
+      await expect(alert.locator('.alert-title')).toHaveText('La acción solicitada no ha podido realizarse');
+      await expect(alert.locator('.alert-message')).toContainText('Se ha producido un error inesperado');
+      await expect.poll(() => tab.isClosed()).toBe(true);
+      await expectAccessible(page);
+    });
+
     test('in the phone app "comprobante.pdf" is written and opened', async ({ page, sandbox }) => {
       await simulatePhone(page, 'android');
       await summaryOf(page, sandbox);
@@ -107,7 +118,7 @@ test.describe('The appointment summary from "Ver cita"', () => {
       await action(page, 'Videoconsulta').click();
       await expect.poll(async () => (await sandbox.requests('sala-videoconsulta')).length).toBe(1);
       await noOverlay(page);
-      await page.waitForTimeout(300);
+      await waitForStill(page);
       expect(opened).toBe(false);
       await expect(page.locator('ion-alert')).toHaveCount(0);
     });
@@ -156,6 +167,45 @@ test.describe('The appointment summary from "Ver cita"', () => {
       await modal.locator('input').fill(phone);
       await modal.locator('#button-aceptar').click();
     }
+
+    test('each refused number shows the error note under the field, in the danger colour, and the modal stays', async ({ page, sandbox }) => {
+      await summaryOf(page, sandbox);
+      const modal = page.locator('ion-modal');
+      for (const { kind, typed } of [
+        { kind: 'empty', typed: '' },
+        { kind: 'below the mobile range', typed: '599999999' },
+        { kind: 'above the mobile range', typed: '900000000' },
+        { kind: 'eight digits', typed: '61234567' },
+        { kind: 'a letter', typed: '61234567a' },
+      ]) {
+        await action(page, 'Notificación SMS').click();
+        await waitForOverlay(page, 'modal');
+        await modal.locator('#telefono input').fill(typed);
+        await modal.locator('#button-aceptar').click();
+        const note = modal.locator('#pedir-telefono-error');
+        await expect(note, kind).toBeVisible();
+        await expect(note, kind).toHaveText('* Debe introducir un número de teléfono móvil válido que tenga 9 dígitos');
+        await expect(note, kind).toBeInViewport();
+        const [noteBox, inputBox] = [await note.boundingBox(), await modal.locator('#telefono').boundingBox()];
+        expect(noteBox!.y, kind).toBeGreaterThanOrEqual(inputBox!.y + inputBox!.height - 1);
+        const [noteColour, danger] = await note.evaluate((el) => [
+          getComputedStyle(el).color,
+          (() => {
+            const probe = document.createElement('span');
+            probe.style.color = 'var(--ion-color-danger-shade)';
+            el.appendChild(probe);
+            const colour = getComputedStyle(probe).color;
+            probe.remove();
+            return colour;
+          })(),
+        ]);
+        expect(noteColour, kind).toBe(danger);
+        if (kind === 'empty') await expectAccessible(page);
+        expect(await sandbox.requests('enviar-sms'), kind).toEqual([]);
+        await modal.locator('#button-cancelar').click();
+        await expect(modal).toHaveCount(0);
+      }
+    });
 
     test('a phone of the citizen\'s choice gets it, and the lists page opens', async ({ page, sandbox }) => {
       await summaryOf(page, sandbox);
@@ -231,6 +281,18 @@ test.describe('The appointment summary from "Ver cita"', () => {
       await (await shownAlert(page)).getByRole('button', { name: 'Confirmar' }).click();
       alert = await shownAlert(page);
       await expect(alert.locator('.alert-message')).toHaveText('Esta cita no puede anularse desde la aplicación.');
+      await expect(page).toHaveURL(new RegExp(`${AREA}/resumen-cita$`));
+    });
+
+    test('a dropped connection shows the unexpected-error alert and the summary stays', async ({ page, sandbox }) => {
+      await summaryOf(page, sandbox);
+      // Every time: the browser itself may send a request again whose connection dropped.
+    await sandbox.script({ method: 'DELETE', path: ANULAR, drop: true, times: 0 });
+      await action(page, 'Anular cita').click();
+      await (await shownAlert(page)).getByRole('button', { name: 'Confirmar' }).click();
+      const alert = await shownAlert(page);
+      await expect(alert.locator('.alert-title')).toHaveText('La acción solicitada no ha podido realizarse');
+      await expect(alert.locator('.alert-message')).toContainText('Se ha producido un error inesperado');
       await expect(page).toHaveURL(new RegExp(`${AREA}/resumen-cita$`));
     });
 

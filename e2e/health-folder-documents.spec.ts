@@ -74,6 +74,8 @@ test.describe('Anticoagulation calendar', () => {
     const tab = await tabOpenedBy(page, () => hubTile(page, 'tile-tratamiento-anticoagulacion').click());
     expect(await documentHead(tab)).toBe('%PDF-1.4');
     const [request] = await sandbox.requests(ANTICOAGULACION(CITIZENS.lucia.cip));
+    // The address the settings give, with no placeholder left unfilled in it.
+    expect(request.path).toBe(ANTICOAGULACION(CITIZENS.lucia.cip));
     expect(request.headers['content-type']).toBe('application/json');
     await expect(page.locator('ion-alert')).toHaveCount(0);
   });

@@ -59,10 +59,26 @@ for (const [layout, viewport] of [['desktop', DESKTOP], ['mobile', MOBILE]] as c
       const vacunas = page.locator('app-vacunas');
       await expect(vacunas.locator('.estados li')).toHaveText(['Administrada', 'No Administrada', 'Rechazada', 'Anulada']);
       await expect(vacunas.locator('.vacuna .nombre')).toHaveText(['Gripe (Total Dosis: 3)', 'Tétanos-difteria (Total Dosis: 2)', 'COVID-19 (Total Dosis: 2)']);
-      await expect(vacunas.locator('.vacuna').first().locator('.dosis-item')).toHaveText(['30/10/2023 (1/3)', '14/10/2024 (2/3)', '20/10/2025 (3/3)']);
-      await expect(vacunas.locator('.dosis-item.red')).toHaveText(['14/10/2024 (2/3)']);
-      await expect(vacunas.locator('.dosis-item.yellow')).toHaveText(['04/05/2030 (2/2)']);
-      await expect(vacunas.locator('.dosis-item.grey')).toHaveText(['22/06/2021 (2/2)']);
+      const gripe = vacunas.locator('.vacuna').first().locator('.dosis-item');
+      await expect(gripe.locator('.fecha')).toHaveText(['30/10/2023 (1/3)', '14/10/2024 (2/3)', '20/10/2025 (3/3)']);
+      await expect(vacunas.locator('.dosis-item.red')).toHaveText(['14/10/2024 (2/3) Rechazada']);
+      await expect(vacunas.locator('.dosis-item.yellow')).toHaveText(['04/05/2030 (2/2) No Administrada']);
+      await expect(vacunas.locator('.dosis-item.grey')).toHaveText(['22/06/2021 (2/2) Anulada']);
+      await expect(vacunas.locator('.dosis-item.green').first()).toContainText('Administrada');
+      // Each dose on a line of its own, whatever the window's width.
+      const boxes = await gripe.evaluateAll((items) => items.map((item) => item.getBoundingClientRect()).map((r) => ({ top: r.top, bottom: r.bottom })));
+      for (let i = 1; i < boxes.length; i++) expect(boxes[i].top).toBeGreaterThanOrEqual(boxes[i - 1].bottom);
+      // Beside its colour, each status has a shape of its own, which assistive technology does not read.
+      const marks = await vacunas.locator('.dosis .marca').evaluateAll((els) =>
+        els.map((el) => {
+          const shape = getComputedStyle(el, '::before');
+          return { status: el.classList[1], hidden: el.getAttribute('aria-hidden'), shape: `${shape.width}x${shape.height} ${shape.transform} ${shape.borderRadius}` };
+        }),
+      );
+      expect(marks.every((m) => m.hidden === 'true')).toBe(true);
+      const shapes = new Map(marks.map((m) => [m.status, m.shape]));
+      expect([...shapes.keys()].sort()).toEqual(['green', 'grey', 'red', 'yellow']);
+      expect(new Set(shapes.values()).size).toBe(4);
       await expect(page.getByRole('button', { name: 'Descargar Pdf' })).toBeVisible();
       await expectAccessible(page);
     });
@@ -149,21 +165,21 @@ test.describe('Allergy dates are local calendar days', () => {
 test.describe('Server markup in the lists', () => {
   test.use({ viewport: DESKTOP });
 
-  test('an allergy text keeps its inline formatting and loses scripts, handlers and links', async ({ page, sandbox }) => {
+  test('an allergy text keeps its inline formatting and loses scripts, handlers and unsafe links', async ({ page, sandbox }) => {
     await openHealthFolder(page, CITIZENS.lucia);
     await page.evaluate(() => ((window as unknown as Record<string, unknown>)['__robado'] = false));
     await sandbox.script({
       path: ALERGIAS,
       body: [
         {
-          alergia: '<b>Níquel</b><img src="x" onerror="window.__robado = true"><script>window.__robado = true</script> <a href="https://mal.example">ver</a>',
+          alergia: '<b>Níquel</b><img src="x" onerror="window.__robado = true"><script>window.__robado = true</script> <a href="http://mal.example">ver</a><a href="javascript:window.__robado = true">más</a>',
           fecha: Date.UTC(2025, 5, 1, 12),
         },
       ],
     });
     await openFolderPage(page, 'alergias');
     const title = page.locator('app-alergias .title');
-    await expect(title).toHaveText('Níquel ver');
+    await expect(title).toHaveText('Níquel vermás');
     await expect(title.locator('b')).toHaveText('Níquel');
     await expect(title.locator('img, script, a')).toHaveCount(0);
     expect(await page.evaluate(() => (window as unknown as Record<string, unknown>)['__robado'])).toBe(false);

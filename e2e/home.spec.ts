@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { deviceCalls, expect, expectAccessible, simulatePhone, test, waitForOverlay } from './fixtures';
+import { deviceCalls, expect, expectAccessible, expectShownPage, simulatePhone, test, waitForOverlay } from './fixtures';
 import {
   DESKTOP,
   ESTADO_MODULOS,
@@ -222,11 +222,11 @@ async function expectAllTilePicturesLoaded(page: Page): Promise<void> {
 }
 
 /**
- * A tap that must not request the messages again: no request within a second
- * (the request would leave as soon as the loading overlay is up).
+ * A tap that must not request the messages again. The messages are asked for before the area
+ * opens, so once its start page is the one shown, no request of theirs can still come.
  */
 async function expectNoNewRequest(page: Page, seen: { count: () => number }, expected: number): Promise<void> {
-  await page.waitForTimeout(1_000);
+  await expectShownPage(page, /\/app\/citas\/primaria$/, 'app-citacion-primaria-inicio');
   expect(seen.count()).toBe(expected);
   await expect(page.locator('ion-loading')).toHaveCount(0);
 }

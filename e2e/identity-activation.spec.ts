@@ -1,4 +1,4 @@
-import { CITIZENS, DESKTOP, PHONE, expect, expectAccessible, expectLoggedIn, expectTextWhole, expectWithinWidth, test, topAlert, waitForOverlay, type Sandbox } from './support';
+import { CITIZENS, DESKTOP, PHONE, expect, expectAccessible, expectLoggedIn, expectShownPage, expectTextWhole, expectWithinWidth, test, topAlert, waitForOverlay, waitForStill, type Page, type Sandbox } from './support';
 import {
   CODE,
   CONFIRMAR_PATH,
@@ -329,5 +329,100 @@ test.describe('Password recovery', () => {
       'No es posible restaurar la contraseña porque el usuario no está activado.',
     );
     await expect(result.locator('#confirmed-process-descripcion p')).toHaveCount(2);
+  });
+});
+
+test.describe('Ways out of the road', () => {
+  test.use({ viewport: DESKTOP });
+
+  /** The pages of the road whose back control leads home, each with the road that reaches it. */
+  const pages: [string, RegExp, string, (page: Page) => Promise<void>][] = [
+    ['the SMS code page', /\/app\/identify\/sms-code-validate$/, 'app-sms-code-validate', async () => undefined],
+    ['its error page', ERROR_PAGE, 'app-sms-code-validate-error', timeRunsOut],
+    [
+      'the code-not-received page',
+      /\/app\/identify\/no-code$/,
+      'app-no-code',
+      async (page) => {
+        await timeRunsOut(page);
+        await page.locator('app-sms-code-validate-error').getByRole('button', { name: 'Código no recibido' }).click();
+      },
+    ],
+    [
+      'the result page',
+      /\/app\/identify\/confirmed-process$/,
+      'app-confirmed-process',
+      async (page) => {
+        await sendCode(page, CODE);
+        await finishRoad(page, NEW_PASSWORD);
+      },
+    ],
+  ];
+
+  async function timeRunsOut(page: Page): Promise<void> {
+    await page.clock.pauseAt(Date.now() + 100);
+    await page.clock.runFor((await secondsShown(page)) * 1000);
+    await page.clock.resume();
+  }
+
+  for (const [name, address, selector, reach] of pages) {
+    test(`the back control of ${name} leads home and asks for no new code`, async ({ page, sandbox }) => {
+      await page.clock.install();
+      await startRoad(page, 'user-activation', PAULA);
+      await reach(page);
+      const shown = await expectShownPage(page, address, selector);
+      const sent = (await sandbox.requests(VALIDAR_PATH)).length;
+      await shown.getByRole('link', { name: 'Volver al inicio' }).click();
+      await expectShownPage(page, /\/app\/inicio$/, 'app-inicio');
+      expect(await sandbox.requests(VALIDAR_PATH)).toHaveLength(sent);
+      if (selector === 'app-confirmed-process' || selector === 'app-no-code') {
+        // A step back in the browser brings no navigation state with it: the page has
+        // nothing to tell and leads home again.
+        await page.goBack();
+        await expectShownPage(page, /\/app\/inicio$/, 'app-inicio');
+        expect(await sandbox.requests(VALIDAR_PATH)).toHaveLength(sent);
+      }
+    });
+  }
+
+  test('the result and code-not-received pages opened by their address lead home', async ({ page }) => {
+    for (const address of ['/app/identify/confirmed-process', '/app/identify/no-code']) {
+      await page.goto(address);
+      await expectShownPage(page, /\/app\/inicio$/, 'app-inicio');
+    }
+  });
+
+  test('a double tap on the password modal\'s "Aceptar" opens one consent; on the consent\'s, one activation is sent', async ({ page, sandbox }) => {
+    await startRoad(page, 'user-activation', PAULA);
+    await sendCode(page, CODE);
+    const modal = passwordModal(page);
+    await expect(modal).toBeVisible();
+    await atRest(page);
+    await modal.locator('#password input').fill(NEW_PASSWORD);
+    await modal.locator('#confirmPassword input').fill(NEW_PASSWORD);
+    await modal.locator('#button-aceptar').dblclick();
+    await expect(consentModal(page)).toBeVisible();
+    await waitForStill(page);
+    await expect(consentModal(page)).toHaveCount(1);
+    expect((await sandbox.requests(CONSENT_PATH)).length).toBe(1);
+
+    await readConsent(page);
+    const consent = consentModal(page);
+    await consent.locator('#check-consentimiento').click();
+    await expect(consent.locator('#check-consentimiento')).toHaveJSProperty('checked', true);
+    await consent.locator('#btn-aceptar-consentimiento').dblclick();
+    await expectShownPage(page, /\/app\/identify\/confirmed-process$/, 'app-confirmed-process');
+    await expect(page.locator('app-confirmed-process #img-resultado')).toHaveAttribute('alt', 'usuario creado correcto');
+    expect(await accountRequests(sandbox)).toHaveLength(1);
+  });
+
+  test('a double tap on "Validar código" checks the code once', async ({ page, sandbox }) => {
+    await startRoad(page, 'user-activation', PAULA);
+    await smsPage(page).locator('#input-sms-code input').fill(CODE);
+    await smsPage(page).locator('#btn-validar-codigo').dblclick();
+    await expect(passwordModal(page)).toBeVisible();
+    await waitForStill(page);
+    expect(await sandbox.requests(CONFIRMAR_PATH)).toHaveLength(1);
+    await expect(smsPage(page).locator('#sms-code-error')).toHaveCount(0);
   });
 });

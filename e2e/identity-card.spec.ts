@@ -1,4 +1,4 @@
-import { MOBILE, deviceCalls, expect, expectAccessible, simulatePhone, test, waitForOverlay } from './support';
+import { MOBILE, deviceCalls, expect, expectAccessible, simulatePhone, test, waitForOverlay, waitForStill } from './support';
 import { CITIZENS } from './support';
 import { form, openActivation } from './identity.helpers';
 
@@ -48,11 +48,17 @@ test.describe('Card photo on the phone', () => {
     await page.locator('#dateFechaNacimientoAuthInput').click();
     await waitForOverlay(page, 'modal');
     const picker = page.locator('#date-nacimiento');
+    // A value given to the calendar before it is ready is replaced by the one it starts on.
+    await expect(picker).toHaveClass(/datetime-ready/);
     await expectAccessible(page);
     await picker.evaluate((el) => ((el as unknown as { value: string }).value = '1985-03-14'));
     await picker.getByRole('button', { name: 'Aceptar' }).click();
     await expect(page.locator('#dateFechaNacimientoAuthInput input')).toHaveValue('14/03/1985');
+    // Typing while the picker is still leaving loses the text: the form is used once it has gone.
+    await waitForStill(page);
     await page.locator('#input-documento input').fill(lucia.dni);
+    await expect(page.locator('#input-documento input')).toHaveValue(lucia.dni);
+    await expect(page.locator('#btn-accion')).toBeEnabled();
     await page.locator('#btn-accion').click();
     await expect(page).toHaveURL(/\/app\/identify\/sms-code-validate$/);
     const [sent] = await sandbox.requests('/identity/api/v1/ciudadano/validar');

@@ -137,10 +137,11 @@ test.describe('Identity form in the browser', () => {
       await expect(alert.locator('.alert-title')).toHaveText(title);
       if (text) await expect(alert).toContainText(text);
       if (status === 404) {
-        await expect(alert).toContainText('Datos <img src=x onerror="window.__xss=1"> [pulse](javascript:alert(1))');
+        // The server's text is Markdown under the app's markup profile: the picture and the script link are gone, their text stays.
+        await expect(alert.locator('.alert-message')).toContainText('Datos  pulse');
         await expect(alert.locator('img, a')).toHaveCount(0);
       }
-      if (status === 403) await expect(alert).toContainText('**aquí**');
+      if (status === 403) await expect(alert.locator('.alert-message strong')).toHaveText('aquí');
       await alert.getByRole('button', { name: 'Aceptar' }).click();
       if (home) {
         await expect(page).toHaveURL(/\/app\/inicio$/);

@@ -1,5 +1,6 @@
-import { CITIZENS, DESKTOP, REALM_PASSWORD, expect, expectAccessible, expectLoggedIn, loginWithKeycloak, test, topAlert, waitForOverlay, type Page } from './support';
+import { CITIZENS, DESKTOP, REALM_PASSWORD, expect, expectAccessible, expectLoggedIn, expectShownPage, loginWithKeycloak, test, topAlert, waitForOverlay, type Page } from './support';
 import { atRest, loginWithPassword } from './identity.helpers';
+import { expectSegment, perfilPage } from './profile.helpers';
 
 const lucia = CITIZENS.lucia;
 const CREDENCIALES_PATH = '/tavelio/identity/api/v1/ciudadano/credenciales';
@@ -106,6 +107,22 @@ test.describe('Password change', () => {
       dispatchEvent(new PopStateEvent('popstate'));
     });
     await expect(changePage(page).locator('#password input')).toHaveValue('');
+  });
+
+  test('reached from the card segment through "Mis datos", its back control leads to the profile page itself', async ({ page, sandbox }) => {
+    await loginWithKeycloak(page, lucia);
+    await page.evaluate(() => {
+      history.pushState({}, '', '/app/perfil/tsv');
+      dispatchEvent(new PopStateEvent('popstate'));
+    });
+    await expectShownPage(page, /\/app\/perfil\/tsv$/, 'app-perfil');
+    await perfilPage(page).segment('mis-datos').click();
+    await expectSegment(page, 'mis-datos');
+    await perfilPage(page).cambiarPassword.click();
+    const change = await expectShownPage(page, /\/app\/identify\/change-password$/, 'app-change-password');
+    await change.getByRole('link', { name: 'Volver al perfil' }).click();
+    await expectShownPage(page, /\/app\/perfil$/, 'app-perfil');
+    expect(await sandbox.requests(CREDENCIALES_PATH)).toEqual([]);
   });
 
   test('opened by its address with nobody logged in, it leads to the login-methods page', async ({ page }) => {

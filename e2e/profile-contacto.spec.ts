@@ -1,4 +1,4 @@
-import { CITIZENS, DESKTOP, PHONE, TEXTS as LOGIN_TEXTS, contrastOf, expect, expectAccessible, test, topAlert, waitForOverlay } from './support';
+import { CITIZENS, DESKTOP, PHONE, TEXTS as LOGIN_TEXTS, contrastOf, expect, expectAccessible, test, topAlert, waitForOverlay, waitForStill } from './support';
 import { PROFILE_API, TEXTS, expectSegment, openPerfil, openPerfilTsv, perfilPage, requestsOf } from './profile.helpers';
 
 const { lucia } = CITIZENS;
@@ -35,7 +35,7 @@ test.describe('The contact data', () => {
       const perfil = perfilPage(page);
       await perfil.segment('mis-datos').click();
       await expectSegment(page, 'mis-datos');
-      await page.waitForFunction(() => document.getAnimations().every((a) => a.playState !== 'running'));
+      await waitForStill(page);
       for (const field of ['telefono1', 'telefono2', 'telefonoSms', 'email1'] as const) {
         await expect(perfil.input(field)).toBeDisabled();
         expect(await contrastOf(perfil.input(field)), `value of ${field}`).toBeGreaterThanOrEqual(4.5);

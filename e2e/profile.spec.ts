@@ -1,4 +1,4 @@
-import { CITIZENS, DESKTOP, PHONE, TEXTS as LOGIN_TEXTS, boxOf, expect, expectAccessible, expectSegmentOptionsShown, expectWithinWidth, overlap, test, topAlert, waitForOverlay } from './support';
+import { CITIZENS, DESKTOP, PHONE, TEXTS as LOGIN_TEXTS, boxOf, expect, expectAccessible, expectSegmentOptionsShown, expectWithinWidth, overlap, test, topAlert, waitForOverlay, waitForStill } from './support';
 import {
   PROFILE_API,
   TEXTS,
@@ -213,6 +213,7 @@ test.describe('The virtual health card', () => {
     await perfilPage(page).segment('mis-datos').click();
     await perfilPage(page).segment('tarjeta-sanitaria-virtual').click();
     await expect.poll(async () => (await requestsOf(sandbox, 'GET', `${PROFILE_API}/tarjeta-sanitaria-virtual`)).length).toBe(2);
+    await expect(page.locator('ion-loading')).toHaveCount(0);
     await view.locator('#btn-ampliar-qr').click();
     await waitForOverlay(page, 'modal');
     const modal = page.locator('ion-modal.full-screen-modal');
@@ -293,7 +294,7 @@ const SEED_QR_MODULES = 25;
  */
 async function expectQrMargin(page: import('@playwright/test').Page, pageQr: import('@playwright/test').Locator) {
   const modal = page.locator('ion-modal.full-screen-modal');
-  await page.waitForFunction(() => document.getAnimations().every((a) => a.playState !== 'running'));
+  await waitForStill(page);
   const big = modal.getByRole('img', { name: 'QR Tarjeta Sanitaria Virtual' });
   await expect.poll(() => big.evaluate((img: HTMLImageElement) => img.complete && img.naturalWidth > 0)).toBe(true);
   const qr = await boxOf(big);

@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { expect, expectAccessible, test, waitForOverlay } from './support';
+import { expect, expectAccessible, test, waitForOverlay, waitForStill } from './support';
 import { ALL_MODULES, DESKTOP, ESTADO_MODULOS, MOBILE, openAndWaitForModules, visibleAlert } from './shell.helpers';
 
 // The pharmacy server's list, as the sandbox serves it (see sandbox/public-services-seed.ts).
@@ -148,7 +148,11 @@ test.describe('On-duty pharmacy search', () => {
 
     await page.locator('#dateFechaInput').click();
     const modal = page.locator('ion-modal#modal-fecha-farmacia-datetime');
-    await expect(modal).toBeVisible();
+    // The calendar lays its months out and scrolls to today's once it is ready; a tap before that,
+    // or while the modal still slides in, lands on another day.
+    await waitForOverlay(page, 'modal');
+    await expect(modal.locator('ion-datetime')).toHaveClass(/datetime-ready/);
+    await waitForStill(page);
     // Another day of the month on show: the 3rd, or the 4th when today is the 3rd.
     const today = new Date();
     const day = today.getDate() === 3 ? 4 : 3;

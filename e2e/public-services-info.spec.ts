@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { ORIGIN, deviceCalls, expect, expectAccessible, simulatePhone, test } from './support';
+import { HOSTILE_MARKDOWN, ORIGIN, deviceCalls, expect, expectAccessible, expectOnlyAllowedMarkup, simulatePhone, test } from './support';
 import { DESKTOP, MOBILE, openAndWaitForModules } from './shell.helpers';
 
 // The notification list and the privacy document, as the sandbox serves them.
@@ -107,7 +107,7 @@ test.describe('Privacy policy', () => {
     await expect(content.locator('ul li')).toHaveCount(2);
     await expect(content.locator('ol li')).toHaveCount(2);
     await expect(content.locator('strong')).toHaveText('asistencia sanitaria');
-    await expect(content.getByRole('link', { name: 'página de contacto' })).toHaveAttribute('href', '/externo/contacto');
+    await expect(content.getByRole('link', { name: 'página de contacto' })).toHaveAttribute('href', 'https://contacto.example.invalid/privacidad');
     await expect(content).not.toContainText('**');
     await expectAccessible(page);
     await screenshots(page, 'privacidad');
@@ -149,6 +149,13 @@ test.describe('Privacy policy', () => {
     expect(await page.evaluate(() => (window as unknown as { __inyectado?: number }).__inyectado)).toBeUndefined();
   });
 
+  test('a server document shows only paragraphs, emphasis, lists, headings and https: links', async ({ page, sandbox }) => {
+    await sandbox.script({ path: PRIVACIDAD, body: { contenido: HOSTILE_MARKDOWN } });
+    await page.goto('/app/privacidad');
+    await expectOnlyAllowedMarkup(page$(page, 'app-privacidad').locator('.privacidad'));
+    await expectAccessible(page);
+  });
+
   for (const [name, answer] of [
     ['a server error (500)', { status: 500, body: { clave: 'errorInterno', mensaje: 'Error', descripcion: '' } }],
     ['a dropped connection', { drop: true }],
@@ -187,7 +194,7 @@ test.describe('Information phone', () => {
     const pulsara = page$(page, 'app-pulsara');
     await expect(pulsara.locator('a.zona-telefono')).toHaveAttribute('href', 'tel:900100200');
     await expect(pulsara.locator('#btn-solicitar')).toHaveText(/Llamar/);
-    expect(await pulsara.locator('#btn-solicitar').evaluate((b) => (b as HTMLIonButtonElement).href)).toBe('tel:900100200');
+    expect(await pulsara.locator('#btn-solicitar').evaluate((b) => (b as HTMLElement & { href?: string }).href)).toBe('tel:900100200');
     await expectAccessible(page);
   });
 });
@@ -215,9 +222,9 @@ test.describe('Help page', () => {
       expect(await link.getAttribute('target')).toBeNull();
       expect(await link.getAttribute('href')).toMatch(/^https:\/\//);
     }
-    await page.waitForTimeout(500);
-    await expect(page.locator('#otra-pagina')).toHaveCount(1);
     await expectAccessible(page);
+    // The page has come in whole by now (the check waits for that): the other element is still there.
+    await expect(page.locator('#otra-pagina')).toHaveCount(1);
     await screenshots(page, 'infografia');
   });
 

@@ -1,5 +1,5 @@
 import type { ConsoleMessage } from '@playwright/test';
-import { DESKTOP, MOBILE, boxOf, expect, expectTextWhole, expectWithinWidth, overlap, simulatePhone, test, waitForOverlay } from './support';
+import { DESKTOP, MOBILE, boxOf, expect, expectTextWhole, expectWithinWidth, overlap, simulatePhone, test, waitForOverlay, waitForStill } from './support';
 import { openAndWaitForModules, visibleAlert } from './shell.helpers';
 import {
   CONSENTIMIENTO,
@@ -303,7 +303,7 @@ test.describe('Wi-Fi on screen', () => {
       await credenciales.locator('#btn-copiar-password').click();
       const toast = page.locator('ion-toast');
       await expect(toast).toHaveText('Copiado en el portapapeles');
-      await page.waitForFunction(() => document.getAnimations().every((a) => a.playState !== 'running'));
+      await waitForStill(page);
       const aceptar = credenciales.locator('#btn-aceptar-credenciales');
       const toastBox = await boxOf(toast.locator('.toast-wrapper'));
       expect(overlap(toastBox, await boxOf(aceptar)), 'the toast covers "Aceptar"').toBe(false);

@@ -1,5 +1,5 @@
 import type { Locator, Page } from '@playwright/test';
-import { expect, expectAccessible, ORIGIN, test, waitForOverlay } from './fixtures';
+import { expect, expectAccessible, ORIGIN, test, waitForOverlay, waitForStill } from './fixtures';
 import { CITIZENS, expectLoggedIn, gatewayToken } from './login-flows';
 import { DESKTOP, MOBILE, TILE_IDS, openAndWaitForModules, tiles } from './shell.helpers';
 
@@ -215,8 +215,12 @@ test.describe('Side menu', () => {
   async function openSideMenu(page: Page): Promise<Locator> {
     await page.setViewportSize(MOBILE);
     await openAndWaitForModules(page, '/app/inicio');
-    await page.locator('app-home-tabs ion-menu-button').click();
     const menu = sideMenu(page);
+    // The menu button opens the menu only once the menu has registered itself and the home page
+    // has come in.
+    await expect.poll(() => menu.evaluate((m) => (m as unknown as { isActive(): Promise<boolean> }).isActive())).toBe(true);
+    await waitForStill(page);
+    await page.locator('app-home-tabs ion-menu-button').click();
     await expect(menu.locator('app-side-menu')).toBeVisible();
     await expect(menu).toHaveClass(/show-menu/);
     return menu;

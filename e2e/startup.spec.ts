@@ -45,7 +45,6 @@ test.describe('Start-up in a browser: the module-state list decides the home pag
   }
 
   test('an answer slower than the request time-out (10 s) shows the "SIN CONEXIÓN" view', async ({ page, sandbox }) => {
-    test.setTimeout(40_000);
     await sandbox.script({ path: ESTADO_MODULOS, delayMs: 11_000 });
     await page.goto('/app/inicio');
 

@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { deviceCalls, expect, expectAccessible, simulatePhone, test } from './fixtures';
+import { deviceCalls, expect, expectAccessible, simulatePhone, test, waitForStill } from './fixtures';
 import { ESTADO_MODULOS, VERSION_CHECK, openAndWaitForModules } from './shell.helpers';
 
 const NUEVA_VERSION = 'Hay disponible una nueva versión de la aplicación ORVANE';
@@ -116,8 +116,8 @@ test.describe('No menu over the update page', () => {
     await expect(menu).toBeAttached();
 
     await swipeFromRightEdge(page);
-    // Give a menu every chance to slide in, then look.
-    await page.waitForTimeout(800);
+    // A menu that slid in would be moving now; once nothing moves, look.
+    await waitForStill(page);
     await expect(menu).not.toHaveClass(/show-menu/);
     await expect(menu.locator('app-side-menu')).toBeHidden();
     // Nor does any toggle open it: the menu itself refuses.

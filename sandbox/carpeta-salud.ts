@@ -68,8 +68,7 @@ const carpetaRoutes: Route[] = [
 
 const clinicalRoutes: Route[] = [
   {
-    // The settings' template ends in a second placeholder ("${compositeId}") that the app sends as
-    // written: whatever stands after the patient's path is accepted.
+    // One segment after the patient's path is accepted too, for a deployment whose template adds one.
     pattern: /^pacientes\/([^/]+)\/tratamiento-anticoagulacion(?:\/[^/]*)?$/,
     cip: (_ctx, m) => decode(m[1]),
     answer: (ctx, cip) => {

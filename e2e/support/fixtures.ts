@@ -2,6 +2,7 @@ import { existsSync } from 'node:fs';
 import { join } from 'node:path';
 import { test as base, expect } from '@playwright/test';
 import { type RunningSandbox, startSandbox } from '../../sandbox/launch.ts';
+import { installMotionTracking } from './motion';
 import { E2E_APP_DIR, ORIGIN, PROJECT_ROOT, Sandbox, sandboxPort } from './sandbox';
 
 interface WorkerFixtures {
@@ -32,6 +33,12 @@ export const test = base.extend<TestFixtures, WorkerFixtures>({
     },
     { scope: 'worker', timeout: 60_000 },
   ],
+
+  // Every page follows its overlays' phases, so that tests can wait for the screen to be still.
+  page: async ({ page }, use) => {
+    await installMotionTracking(page);
+    await use(page);
+  },
 
   baseURL: async ({ sandboxServer }, use) => {
     await use(sandboxServer.origin);

@@ -106,5 +106,5 @@ El Servicio de Salud de Orvane trata sus datos para prestarle la **asistencia sa
 1. Acceso, rectificación y supresión.
 2. Limitación y oposición al tratamiento.
 
-Más información en la [página de contacto](/externo/contacto).
+Más información en la [página de contacto](https://contacto.example.invalid/privacidad).
 `;

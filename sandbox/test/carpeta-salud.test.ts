@@ -70,8 +70,8 @@ describe('health-folder interface', () => {
 });
 
 describe('anticoagulation calendar', () => {
-  test('Base64 PDF inside JSON, also with the placeholder the settings leave after the path', async () => {
-    for (const path of [TAO(lucia.cip), `${TAO(lucia.cip)}/$%7BcompositeId%7D`]) {
+  test('Base64 PDF inside JSON, also with one segment after the path', async () => {
+    for (const path of [TAO(lucia.cip), `${TAO(lucia.cip)}/documento`]) {
       const answer = await get(path);
       assert.equal(answer.status, 200, path);
       const { calendarioPdf } = json(answer) as { calendarioPdf: string };

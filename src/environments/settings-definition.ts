@@ -96,7 +96,7 @@ export function buildSettings(deployment: SettingsDeployment) {
         endPoint: {
           medicacionPrimaria: 'pacientes/${pacienteId}/medicacion-primaria',
           medicacionHospitalaria: 'pacientes/${pacienteId}/medicacion-hospitalaria',
-          documentoTratamientoAnticoagulacion: 'pacientes/${pacienteId}/tratamiento-anticoagulacion/${compositeId}',
+          documentoTratamientoAnticoagulacion: 'pacientes/${pacienteId}/tratamiento-anticoagulacion',
           informesPrimaria: 'pacientes/${pacienteId}/informes-primaria',
           documentoInformePrimaria: 'pacientes/${pacienteId}/informes-primaria/${informeCompositeId}/documento',
           documentoInformePrimariaUrgencias: 'pacientes/${pacienteId}/informes-primaria/urgencias/${informeId}/documento',

@@ -10,6 +10,7 @@ import { ForgotPasswordPage, UserActivationPage } from './account/entry/account-
 import { GestionAuthCiudadanosService } from './account/gestion-auth-ciudadanos.service';
 import { ConfirmedProcessPage } from './account/result/confirmed-process.page';
 import { NoCodePage } from './account/result/no-code.page';
+import { openedWithState } from './account/result/opening-state.guard';
 import { SmsCodeValidateErrorPage } from './account/sms-code/sms-code-validate-error.page';
 import { SmsCodeValidatePage } from './account/sms-code/sms-code-validate.page';
 
@@ -18,11 +19,11 @@ export const IDENTIFY_ROUTES: Routes = [
   { path: '', component: LoginMethodsPage },
   { path: 'user-activation', component: UserActivationPage },
   { path: 'forgot-password', component: ForgotPasswordPage },
-  { path: 'no-code', component: NoCodePage },
+  { path: 'no-code', component: NoCodePage, canActivate: [openedWithState(['title', 'description'])] },
   { path: 'sms-code-validate', component: SmsCodeValidatePage },
   { path: 'sms-code-validate-error', component: SmsCodeValidateErrorPage },
   { path: 'change-password', component: ChangePasswordPage },
-  { path: 'confirmed-process', component: ConfirmedProcessPage },
+  { path: 'confirmed-process', component: ConfirmedProcessPage, canActivate: [openedWithState(['isError', 'title', 'description'])] },
 ];
 
 /**

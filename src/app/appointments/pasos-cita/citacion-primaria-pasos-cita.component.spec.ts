@@ -7,7 +7,17 @@ import { environment } from '../../../environments/environment';
 import { AlertasService } from '../../core/alerts/alertas.service';
 import { UnifiedAuthService } from '../../core/auth/unified-auth.service';
 import { ProfileStateService } from '../../core/profile/profile-state.service';
-import { DESKTOP_BROWSER, FakeAlertas, FakeLogin, aProfile, provideDetectedPlatform, provideTranslations, settle, settleFixture } from '../../core/testing';
+import {
+  DESKTOP_BROWSER,
+  FakeAlertas,
+  FakeLogin,
+  aProfile,
+  provideDetectedPlatform,
+  provideTranslations,
+  settle,
+  settleFixture,
+  shownMarkdown,
+} from '../../core/testing';
 import { TimelineV2ItemsModule } from '../../shared/timeline-v2/timeline-v2-items.module';
 import { CurrentCenterAgenda, TimelineV2 } from '../../shared/timeline-v2/timeline-v2.model';
 import { Agenda, CitaPrimaria, Hueco, PacienteCitaPrimaria, Tramite } from '../api/citacion-primaria.model';
@@ -97,7 +107,11 @@ const tramitesUrl = (p: PacienteCitaPrimaria) => `${CITAS_V1}pacientes/${p.cip}/
 const huecosUrl = (p: PacienteCitaPrimaria, id: number | string) => `${CITAS_V1}pacientes/${p.cip}/tramites/${id}/huecos`;
 const citasUrl = (p: PacienteCitaPrimaria) => `${CITAS_V1}pacientes/${p.cip}/citas`;
 
-async function setUp({ login = new FakeLogin(), profile = undefined as ReturnType<typeof aProfile> | undefined } = {}) {
+async function setUp({
+  login = new FakeLogin(),
+  profile = undefined as ReturnType<typeof aProfile> | undefined,
+  patient = LUCIA,
+} = {}) {
   localStorage.clear();
   const alertas = new FakeAlertas();
   const modales: PedirTelefonoOptions[] = [];
@@ -126,7 +140,7 @@ async function setUp({ login = new FakeLogin(), profile = undefined as ReturnTyp
   });
   if (profile) TestBed.inject(ProfileStateService).setProfile(profile);
   const store = TestBed.inject(PacienteCitacionPrimariaStateService);
-  store.setUser(LUCIA);
+  store.setUser(patient);
   const http = TestBed.inject(HttpTestingController);
   const router = TestBed.inject(Router);
   const fixture = TestBed.createComponent(CitacionPrimariaPasosCitaComponent);
@@ -434,12 +448,22 @@ describe('CitacionPrimariaPasosCitaComponent', () => {
         await t.answer(t.expectCreation(), cita(creada));
         const dialog = t.alertas.last();
         expect(dialog).toMatchObject({ operation: 'confirmConfirmarCancelar', header: 'Cita confirmada en otra hora', backdropDismiss: false });
-        expect(dialog.message).toBe(`Citado a las ${creada.hora}.<br/><br/>\n¿Confirma?<br/><br/>`);
+        expect(dialog.message).toMatch(/^Citado a las .*\.<br\/><br\/>\n¿Confirma\?<br\/><br\/>$/);
+        expect((await shownMarkdown(dialog.message)).innerHTML).toBe(`<p>Citado a las ${creada.hora}.<br><br>\n¿Confirma?<br><br></p>\n`);
         expect(t.paso()).toBe(PasoCita.FECHA_HORA);
         await t.press('confirmar');
         expect(t.paso()).toBe(PasoCita.CONFIRMACION);
       });
     }
+
+    it('puts the server\'s hour into the other-time dialog as text: an address there is no link', async () => {
+      const t = await conHueco();
+      await t.confirmar();
+      await t.answer(t.expectCreation(), cita({ fecha: '05/03/2099', hora: '<https://mal.example/x> **10:40**' }));
+      const shown = await shownMarkdown(t.alertas.last().message);
+      expect(shown.textContent).toContain('Citado a las <https://mal.example/x> **10:40**.');
+      expect(shown.querySelectorAll('a, strong')).toHaveLength(0);
+    });
 
     it('refusing the other time deletes it, signals the lists, searches again and stays on step 2 with nothing selected', async () => {
       const t = await conHueco();
@@ -465,21 +489,81 @@ describe('CitacionPrimariaPasosCitaComponent', () => {
       expect(t.alertas.shown).toEqual([]);
     });
 
-    const failures: { name: string; status: number; body: object; expected: [string, string | undefined][] }[] = [
-      { name: '5xx: the generic text with the centre phone', status: 503, body: {}, expected: [['La acción solicitada no ha podido realizarse', 'Llame al 924112233']] },
+    const GENERICO = 'La acción solicitada no ha podido realizarse';
+    const INESPERADO = ['alertErrorInsperado'];
+    const failures: { name: string; status: number; body: object | null; expected: (string | undefined)[][] }[] = [
+      { name: '5xx: the generic text with the centre phone', status: 503, body: {}, expected: [[GENERICO, 'Llame al 924112233']] },
       { name: '422: the server texts', status: 422, body: { mensaje: 'Hueco no disponible', descripcion: 'Elija otro.' }, expected: [['Hueco no disponible', 'Elija otro.']] },
+      { name: '400: the server texts', status: 400, body: { mensaje: 'Datos no válidos', descripcion: 'Revise la cita.' }, expected: [['Datos no válidos', 'Revise la cita.']] },
+      { name: '404: the server text under the generic title', status: 404, body: { descripcion: 'El hueco ya no existe.' }, expected: [[GENERICO, 'El hueco ya no existe.']] },
+      { name: '412: the server texts', status: 412, body: { clave: 'x', mensaje: 'Cita no permitida', descripcion: 'Ya tiene una cita ese día.' }, expected: [['Cita no permitida', 'Ya tiene una cita ese día.']] },
+      ...[400, 404, 412, 422].map((status) => ({ name: `${status} without a descripcion: the unexpected-error alert`, status, body: { clave: 'x', descripcion: ' ' }, expected: [INESPERADO] })),
+      { name: '404 without a body: the unexpected-error alert', status: 404, body: null, expected: [INESPERADO] },
+      { name: 'a dropped connection: the unexpected-error alert', status: 0, body: null, expected: [INESPERADO] },
       { name: 'another status: nothing', status: 409, body: {}, expected: [] },
     ];
     for (const { name, status, body, expected } of failures) {
       it(`a failed creation, ${name}; the slot stays selected`, async () => {
+        const error = vi.spyOn(console, 'error').mockImplementation(() => undefined);
         const t = await conHueco();
         await t.confirmar();
-        await t.answer(t.expectCreation(), body, status);
-        expect(t.alertas.errors).toEqual(expected);
+        const request = t.expectCreation();
+        if (status === 0) {
+          request.error(new ProgressEvent('error'), { status: 0, statusText: '' });
+          await t.render();
+        } else {
+          await t.answer(request, body, status);
+        }
+        const seen = t.alertas.shown.map((shown) => (shown.operation === 'alertError' ? [shown.header, shown.message] : [shown.operation]));
+        expect(seen).toEqual(expected);
+        error.mockRestore();
         expect(t.page.huecoSelected()).toBe(slot);
         expect(t.paso()).toBe(PasoCita.FECHA_HORA);
       });
     }
+
+    it('a second tap on "Confirmar cita seleccionada" while the booking is under way is ignored', async () => {
+      const t = await conHueco();
+      const boton = t.element.querySelector<HTMLElement>('ion-footer #btn-confirmar-cita')!;
+      boton.click();
+      boton.click();
+      await t.render();
+      const request = t.expectCreation();
+      await t.confirmar();
+      expect(request.cancelled).toBe(false);
+      t.http.expectNone((r) => r.method === 'POST' && r.url === citasUrl(LUCIA));
+      await t.answer(request, cita({ fecha: slot.fecha, hora: slot.hora }));
+      expect(t.paso()).toBe(PasoCita.CONFIRMACION);
+    });
+
+    it('after a failed booking a new tap books again', async () => {
+      const t = await conHueco();
+      await t.confirmar();
+      await t.answer(t.expectCreation(), {}, 503);
+      await t.confirmar();
+      await t.answer(t.expectCreation(), cita({ fecha: slot.fecha, hora: slot.hora }));
+      expect(t.paso()).toBe(PasoCita.CONFIRMACION);
+    });
+
+    it.each([
+      ['a creation', false],
+      ['a refusal of the other time', true],
+    ])('a 5xx on %s puts the centre phone into the text as it comes: an address there is no link', async (_what, refusal) => {
+      const telefono = '[llame aquí](https://mal.example) https://mal.example/x';
+      const t = await conHueco(tramite(1), { patient: paciente({ centro: { nombre: 'CS', direccion: '', telefono } }) });
+      await t.confirmar();
+      if (refusal) {
+        await t.answer(t.expectCreation(), cita({ fecha: '05/03/2099', hora: '10:40' }));
+        await t.press('cancelar');
+        t.http.expectOne((r) => r.method === 'DELETE').flush({}, { status: 500, statusText: 'x' });
+        await t.render();
+      } else {
+        await t.answer(t.expectCreation(), {}, 500);
+      }
+      const shown = await shownMarkdown(t.alertas.last().message);
+      expect(shown.textContent).toContain(`Llame al ${telefono}`);
+      expect(shown.querySelectorAll('a')).toHaveLength(0);
+    });
 
     it('fault mended: a retry sends the note built afresh, never the procedure note twice, and leaves the slot unchanged', async () => {
       const t = await conHueco(tramite(1, GRUPO_1, { notaCita: 'Traiga el volante' }));
@@ -513,6 +597,18 @@ describe('CitacionPrimariaPasosCitaComponent', () => {
           t.http.expectNone(citasUrl(LUCIA));
         });
       }
+
+      it('a second tap while the phone modal opens opens no second modal', async () => {
+        const t = await conHueco(tele);
+        const boton = t.element.querySelector<HTMLElement>('ion-footer #btn-confirmar-cita')!;
+        boton.click();
+        boton.click();
+        await t.render();
+        expect(t.modales).toHaveLength(1);
+        t.modales[0].inputConfirmarHandler!('600111222');
+        t.modales[0].inputConfirmarHandler!('600111222');
+        t.expectCreation();
+      });
 
       it('the phone goes first in the note, afresh on a retry; an empty phone leaves only the procedure note', async () => {
         const t = await conHueco(tele);
@@ -551,8 +647,7 @@ describe('CitacionPrimariaPasosCitaComponent', () => {
           await t.render();
           const sigue = citaSigueReservada(creada);
           expect(t.alertas.errors).toEqual([['La acción solicitada no ha podido realizarse', detalle ? `${detalle}\n\n${sigue}` : sigue]]);
-          expect(sigue).toContain('05/03/2099');
-          expect(sigue).toContain('10:40');
+          expect((await shownMarkdown(sigue)).textContent).toContain('el 05/03/2099 a las 10:40.');
           expect(t.paso()).toBe(PasoCita.FECHA_HORA);
           t.http.expectNone(huecosUrl(LUCIA, 1));
         });

@@ -15,6 +15,7 @@ import { addIcons } from 'ionicons';
 import { Subscription, firstValueFrom } from 'rxjs';
 import { AlertasService } from '../../core/alerts/alertas.service';
 import { UnifiedAuthService } from '../../core/auth/unified-auth.service';
+import { markdownText } from '../../core/markdown/markdown-text';
 import { ProfileStateService } from '../../core/profile/profile-state.service';
 import { setting } from '../../core/settings/settings';
 import { HttpErrorUtils } from '../../core/utils/http-error-utils';
@@ -54,12 +55,15 @@ const CITA_DADA_KEY = 'citaDada';
 
 /**
  * Said whenever refusing an appointment given at another time fails: the built-in dictionary
- * has no text for it, and the citizen must know the appointment still stands.
+ * has no text for it, and the citizen must know the appointment still stands. Markdown, with
+ * the server's date and hour escaped.
  */
 export function citaSigueReservada(cita: Pick<CitaPrimaria, 'fecha' | 'hora'>): string {
-  return `Su cita sigue reservada el ${cita.fecha} a las ${cita.hora}. Si no la desea, anúlela desde "Ver citas" o llame a su centro de salud.`;
+  return `Su cita sigue reservada el ${markdownText(cita.fecha)} a las ${markdownText(cita.hora)}. Si no la desea, anúlela desde "Ver citas" o llame a su centro de salud.`;
 }
 const TELECONSULTA = 'Teleconsulta';
+/** Refusals of a booking whose text the interface writes itself. */
+const ESTADOS_CON_TEXTO_DEL_SERVIDOR = new Set([400, 404, 412, 422]);
 
 /** The steps, by index. */
 export enum PasoCita {
@@ -143,6 +147,8 @@ export class CitacionPrimariaPasosCitaComponent implements OnDestroy {
   private tramitesRequest?: Subscription;
   private huecosRequest?: Subscription;
   private citaRequest?: Subscription;
+  /** Set while the teleconsultation phone modal is being opened. */
+  private abriendoTelefono = false;
 
   constructor() {
     addIcons({ caretDownOutline, caretForwardOutline });
@@ -321,8 +327,15 @@ export class CitacionPrimariaPasosCitaComponent implements OnDestroy {
     return this.tramiteSelected()?.modoVisita === TELECONSULTA;
   }
 
-  /** "Confirmar cita seleccionada". */
+  /**
+   * "Confirmar cita seleccionada". A tap while a booking (or the refusal of one) is under
+   * way, or while the phone modal is being opened, is ignored: a request that changes
+   * something on the server is never dropped and sent again.
+   */
   async aceptarHueco(): Promise<void> {
+    if (this.abriendoTelefono || this.citaEnCurso()) {
+      return;
+    }
     const hueco = this.huecoSelected();
     if (!hueco) {
       await this.alertasService.alertError(
@@ -335,6 +348,15 @@ export class CitacionPrimariaPasosCitaComponent implements OnDestroy {
       this.pedirCita(undefined, hueco);
       return;
     }
+    this.abriendoTelefono = true;
+    try {
+      await this.abrirModalTelefono(hueco);
+    } finally {
+      this.abriendoTelefono = false;
+    }
+  }
+
+  private async abrirModalTelefono(hueco: Hueco): Promise<void> {
     const telefonoDefecto = await this.obtenerDatosUsuarioLogado();
     await this.modalWindowsService.modalGetTelefono({
       inputMessage: this.translate.instant('citacionPrimaria.pasosCita.fechaHora.teleconsulta.message'),
@@ -361,7 +383,7 @@ export class CitacionPrimariaPasosCitaComponent implements OnDestroy {
   /** Books the slot with a note built from it afresh; the slot record itself is not changed. */
   pedirCita(telefono: string | undefined, hueco: Hueco | undefined = this.huecoSelected()): void {
     const paciente = this.pacienteCitacionPrimariaSelected();
-    if (!paciente || !hueco) {
+    if (!paciente || !hueco || this.citaEnCurso()) {
       return;
     }
     const { nota: _anterior, ...resto } = hueco;
@@ -433,7 +455,7 @@ export class CitacionPrimariaPasosCitaComponent implements OnDestroy {
       return;
     }
     const message =
-      this.translate.instant('citacionPrimaria.pasosCita.fechaHora.citaOtraHora.message1', { hora: cita.hora }) +
+      this.translate.instant('citacionPrimaria.pasosCita.fechaHora.citaOtraHora.message1', { hora: markdownText(cita.hora) }) +
       '<br/><br/>\n' +
       this.translate.instant('citacionPrimaria.pasosCita.fechaHora.citaOtraHora.message2') +
       '<br/><br/>';
@@ -447,15 +469,34 @@ export class CitacionPrimariaPasosCitaComponent implements OnDestroy {
     );
   }
 
+  /** Whether a creation or a refusal request is on its way. */
+  private citaEnCurso(): boolean {
+    return this.citaRequest !== undefined && !this.citaRequest.closed;
+  }
+
+  /**
+   * A refused booking is always told: the server's own texts when it sent them (422, and
+   * 400, 404 and 412), else the unexpected-error alert; a dropped connection gets the
+   * unexpected-error alert too. Other statuses reach here only after the HTTP chain dealt with them.
+   */
   private onCitaFallida(failure: unknown, paciente: PacienteCitaPrimaria): void {
-    if (!(failure instanceof HttpErrorResponse)) {
-      return;
-    }
-    if (HttpErrorUtils.is5xx(failure.status)) {
+    const status = failure instanceof HttpErrorResponse ? failure.status : undefined;
+    if (HttpErrorUtils.is5xx(status)) {
       void this.alertasService.alertError(this.errorGenericoHeader(), this.errorGenericoMessage(paciente));
-    } else if (failure.status === 422) {
-      const body = (failure.error ?? {}) as { mensaje?: string; descripcion?: string };
-      void this.alertasService.alertError(body.mensaje ?? '', body.descripcion);
+    } else if (status !== undefined && ESTADOS_CON_TEXTO_DEL_SERVIDOR.has(status)) {
+      const body = (failure as HttpErrorResponse).error as { mensaje?: unknown; descripcion?: unknown } | null;
+      const descripcion = typeof body?.descripcion === 'string' && !Utils.isEmpty(body.descripcion) ? body.descripcion : undefined;
+      if (descripcion === undefined) {
+        void this.alertasService.alertErrorInsperado();
+        return;
+      }
+      const mensaje = typeof body?.mensaje === 'string' && !Utils.isEmpty(body.mensaje) ? body.mensaje : this.errorGenericoHeader();
+      void this.alertasService.alertError(mensaje, descripcion);
+    } else if (status === 0 || status === undefined) {
+      console.error('No se ha podido pedir la cita', failure);
+      void this.alertasService.alertErrorInsperado();
+    } else {
+      console.error('No se ha podido pedir la cita', failure);
     }
   }
 
@@ -478,7 +519,7 @@ export class CitacionPrimariaPasosCitaComponent implements OnDestroy {
   }
 
   private errorGenericoMessage(paciente: PacienteCitaPrimaria): string {
-    return this.translate.instant('citacionPrimaria.pasosCita.errorGenerico.message', { telefono: paciente.centro?.telefono ?? '' });
+    return this.translate.instant('citacionPrimaria.pasosCita.errorGenerico.message', { telefono: markdownText(paciente.centro?.telefono) });
   }
 
   private onBack(to: string): void {

@@ -235,6 +235,26 @@ describe('ResumenCitaComponent', () => {
       expect(s.alertas.errors).toEqual(alerted ? [['No se ha podido', 'Imposible mostrar el comprobante.']] : []);
     });
 
+    it.each([
+      ['an empty comprobantePdf', { comprobantePdf: '' }],
+      ['a blank comprobantePdf', { comprobantePdf: '  \n' }],
+      ['a null comprobantePdf', { comprobantePdf: null }],
+      ['no comprobantePdf', {}],
+      ['an empty body', null],
+    ])('answered 200 with %s: the kept tab is closed and the unexpected-error alert shows', async (_name, body) => {
+      const error = vi.spyOn(console, 'error').mockImplementation(() => undefined);
+      const s = await setUp();
+      const tab = fakeTab();
+      vi.spyOn(window, 'open').mockReturnValue(tab as unknown as Window);
+      s.component.downloadComprobante(cita());
+      s.http.expectOne((r) => r.url.endsWith('/comprobante')).flush(body, { status: 200, statusText: 'OK' });
+      await settle();
+      expect(tab.close).toHaveBeenCalled();
+      expect(tab.location.replace).not.toHaveBeenCalled();
+      expect(s.alertas.shown.map((shown) => shown.operation)).toEqual(['alertErrorInsperado']);
+      error.mockRestore();
+    });
+
     it('in the phone app saves "comprobante.pdf" and opens no tab', async () => {
       const s = await setUp(cita(), { platform: IOS_APP });
       const open = vi.spyOn(window, 'open');
@@ -414,6 +434,16 @@ describe('ResumenCitaComponent', () => {
       const html = await TestBed.inject(MarkdownService).render(s.alertas.errors[0][1]);
       expect(html).not.toContain('<a');
       expect(html).toContain('[924](javascript:x)');
+    });
+
+    it('a dropped connection shows the unexpected-error alert; the appointment stays', async () => {
+      const s = await setUp();
+      s.component.confirmaEliminar(cita());
+      await s.alertas.press('confirmar');
+      s.http.expectOne(DELETE).error(new ProgressEvent('error'), { status: 0, statusText: '' });
+      expect(s.alertas.shown.map((shown) => shown.operation)).toEqual(['confirmConfirmarCancelar', 'alertErrorInsperado']);
+      expect(s.navigate).not.toHaveBeenCalled();
+      expect(await firstValueFrom(s.citas.getAnularPendienteObserver())).toBe(false);
     });
 
     it('a 409 shows nothing', async () => {

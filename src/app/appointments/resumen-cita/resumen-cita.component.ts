@@ -135,6 +135,11 @@ export class ResumenCitaComponent {
       .getComprobantePendiente(cita)
       .pipe(map((response) => comprobanteBlob(response)));
     this.documentOpener.openFrom({ nombre: 'comprobante.pdf', tipo: PDF }, documento, (failure) => {
+      if (failure instanceof ComprobanteVacio) {
+        console.error('El comprobante llegó sin documento');
+        void this.alertasService.alertErrorInsperado();
+        return;
+      }
       const status = failure instanceof HttpErrorResponse ? failure.status : undefined;
       if (failure instanceof HttpErrorResponse && !HttpErrorUtils.is5xx(status) && status !== 400) {
         return;
@@ -239,6 +244,9 @@ export class ResumenCitaComponent {
           );
         } else if (status !== undefined && [400, 404, 412, 422].includes(status)) {
           void this.alertasService.alertError(titulo, this.descripcionOrGeneric(failure));
+        } else if (status === 0) {
+          // The connection dropped: whether the appointment was cancelled is not known.
+          void this.alertasService.alertErrorInsperado();
         }
       },
     });
@@ -296,12 +304,25 @@ export class ResumenCitaComponent {
   }
 }
 
-/** The receipt's PDF; none for an answer without content. Text that is not plain Base64 fails. */
+/** A receipt answer that holds no document: there is nothing to open. */
+class ComprobanteVacio extends Error {
+  constructor() {
+    super('The receipt answer holds no document');
+  }
+}
+
+/**
+ * The receipt's PDF; none for an answer without content. An answer whose document is
+ * empty fails with `ComprobanteVacio`; text that is not plain Base64 fails.
+ */
 function comprobanteBlob(response: HttpResponse<ComprobanteCita | null>): Blob | undefined {
   if (response.status === 204) {
     return undefined;
   }
   const base64 = response.body?.comprobantePdf;
+  if (base64 === undefined || base64 === null || (typeof base64 === 'string' && isBlank(base64))) {
+    throw new ComprobanteVacio();
+  }
   if (typeof base64 !== 'string' || base64.includes(',')) {
     throw new Error('The receipt is not Base64 text');
   }

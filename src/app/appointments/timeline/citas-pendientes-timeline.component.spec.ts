@@ -11,6 +11,7 @@ import {
   provideDetectedPlatform,
   provideTranslations,
   settleFixture,
+  shownMarkdown,
 } from '../../core/testing';
 import { TimelineOrder } from '../../shared/timeline-v2/timeline-v2.model';
 import { CitaPrimaria } from '../api/citacion-primaria.model';
@@ -177,6 +178,10 @@ describe('CitasPendientesTimelineComponent', () => {
       { answer: { status: 200, body: null }, alert: ['alertErrorInsperado'] },
       { answer: { failure: 503 }, alert: [['La acción solicitada no ha podido realizarse', 'Error inesperado.']] },
       { answer: { failure: 409, error: { descripcion: 'Sala no creada' } }, alert: [['Videoconsulta no disponible', 'Sala no creada']] },
+      // No server text to show: a dropped connection, a 4xx without descripcion, a blank one.
+      { answer: { failure: 0 }, alert: [['Videoconsulta no disponible', 'Error inesperado.']] },
+      { answer: { failure: 412, error: { clave: 'x' } }, alert: [['Videoconsulta no disponible', 'Error inesperado.']] },
+      { answer: { failure: 404, error: { descripcion: '  ' } }, alert: [['Videoconsulta no disponible', 'Error inesperado.']] },
     ])('answer $answer: $alert', async ({ answer, alert }) => {
       const open = vi.spyOn(window, 'open').mockReturnValue(null);
       const { button, citasService, alertas } = await render([pendiente()]);
@@ -193,18 +198,25 @@ describe('CitasPendientesTimelineComponent', () => {
 
   describe('cancellation', () => {
     it('asks first, with the agenda, type, weekday and date, and time; values shown as written', async () => {
-      const { button, alertas, citasService } = await render([pendiente({ nomTvisita: '<b>Revisión</b> *urgente*' })]);
+      const { button, alertas, citasService } = await render([
+        pendiente({ nomProfesionalRealizador: 'https://mal.example/dra_gil', nomTvisita: '<b>Revisión</b> *urgente*' }),
+      ]);
       button('Anular cita').click();
       const dialog = alertas.last();
       expect(dialog.operation).toBe('confirmConfirmarCancelar');
       expect(dialog.header).toBe('Anulación de cita');
-      expect(dialog.message).toBe(
-        '¿Está seguro/a?<br><br>' +
-          'Agenda: <span class="destacado">DRA\\. ANA GIL</span><br>' +
-          'Tipo de cita: <span class="destacado">&lt;b&gt;Revisión&lt;/b&gt; \\*urgente\\*</span><br>' +
-          'Fecha: <span class="destacado">martes, 02/03/2027</span><br>' +
-          'Hora: <span class="destacado">09:30</span>',
+      const shown = await shownMarkdown(dialog.message);
+      expect(shown.textContent?.trim()).toBe(
+        '¿Está seguro/a?Agenda: https://mal.example/dra_gilTipo de cita: <b>Revisión</b> *urgente*' +
+          'Fecha: martes, 02/03/2027Hora: 09:30',
       );
+      expect(Array.from(shown.querySelectorAll('span.destacado'), (span) => span.textContent)).toEqual([
+        'https://mal.example/dra_gil',
+        '<b>Revisión</b> *urgente*',
+        'martes, 02/03/2027',
+        '09:30',
+      ]);
+      expect(shown.querySelectorAll('a, b, em, strong')).toHaveLength(0);
       expect(citasService.calls).toEqual([]);
     });
 
@@ -244,6 +256,29 @@ describe('CitasPendientesTimelineComponent', () => {
       expect(citasService.anuladas).toBe(0);
     });
 
+    it.each([
+      ...[400, 404, 412, 422].map((failure) => ({ failure, error: null as unknown })),
+      { failure: 412, error: { clave: 'citaNoAnulable', mensaje: 'x' } },
+      { failure: 400, error: { descripcion: '' } },
+      { failure: 404, error: 'Not Found' },
+    ])('a failure $failure without a descripcion ($error) shows "Acción no realizada" with the generic text', async ({ failure, error }) => {
+      const { button, alertas, citasService } = await render([pendiente()]);
+      citasService.borrado = { failure, error };
+      button('Anular cita').click();
+      await alertas.press('confirmar');
+      expect(alertas.errors).toEqual([['Acción no realizada', 'Error inesperado.']]);
+      expect(citasService.anuladas).toBe(0);
+    });
+
+    it('a dropped connection shows the unexpected-error alert', async () => {
+      const { button, alertas, citasService } = await render([pendiente()]);
+      citasService.borrado = { failure: 0 };
+      button('Anular cita').click();
+      await alertas.press('confirmar');
+      expect(alertas.shown.map((shown) => shown.operation)).toEqual(['confirmConfirmarCancelar', 'alertErrorInsperado']);
+      expect(citasService.anuladas).toBe(0);
+    });
+
     it('a server failure without a selected patient quotes the phone of the appointment centre', async () => {
       const { button, alertas, citasService, pacientes } = await render([pendiente()]);
       pacientes.resetUser();
@@ -253,7 +288,7 @@ describe('CitasPendientesTimelineComponent', () => {
       expect(alertas.errors).toEqual([['Acción no realizada', 'Contacte con su centro de salud en el teléfono 924112233']]);
     });
 
-    it.each([401, 403, 0, 409])('a failure %s shows nothing more', async (failure) => {
+    it.each([401, 403, 409])('a failure %s shows nothing more', async (failure) => {
       const error = vi.spyOn(console, 'error').mockImplementation(() => undefined);
       const { button, alertas, citasService } = await render([pendiente()]);
       citasService.borrado = { failure };

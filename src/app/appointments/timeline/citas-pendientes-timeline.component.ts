@@ -12,6 +12,7 @@ import { TranslatePipe, TranslateService } from '@ngx-translate/core';
 import { addIcons } from 'ionicons';
 import { AlertasService } from '../../core/alerts/alertas.service';
 import { DeviceBridge } from '../../core/device/device-bridge';
+import { markdownText } from '../../core/markdown/markdown-text';
 import { PlatformService } from '../../core/platform/platform.service';
 import { HttpErrorUtils } from '../../core/utils/http-error-utils';
 import { NavigationUtils } from '../../core/utils/navigation-utils';
@@ -29,7 +30,6 @@ import { CentrosService } from '../centros/centros.service';
 import { videocam } from './timeline-icons';
 import { isPresencialAndNameCenterNotNull } from './centro-cita';
 import { failureDescripcion, failureStatus } from './http-failure';
-import { textoSeguro } from './markup-seguro';
 import { ordenarPorHora } from './orden-por-hora';
 
 /** The address of the appointment summary. */
@@ -129,7 +129,7 @@ export class CitasPendientesTimelineComponent {
         } else {
           void this.alertasService.alertError(
             this.text('citacionPrimaria.resumenCita.videoconsulta.error.titulo'),
-            failureDescripcion(failure),
+            this.descripcionOrGeneric(failure),
           );
         }
       },
@@ -140,7 +140,7 @@ export class CitasPendientesTimelineComponent {
     this.citaSeleccionada = cita;
     const weekday = Utils.dateToString(Utils.toDate(cita.fecha), 'EEEE');
     const linea = (key: string, value: string | number | undefined) =>
-      `${this.text(`timelineV2.citasPrimariaComponent.${key}`)}: <span class="destacado">${textoSeguro(value)}</span>`;
+      `${this.text(`timelineV2.citasPrimariaComponent.${key}`)}: <span class="destacado">${markdownText(value)}</span>`;
     const lineas = [
       linea('agenda', cita.nomProfesionalRealizador),
       linea('tipoCita', cita.nomTvisita),
@@ -177,13 +177,16 @@ export class CitasPendientesTimelineComponent {
     const status = failureStatus(failure);
     const titulo = this.text('citacionPrimaria.alertasService.tituloErrorGenerico');
     if (HttpErrorUtils.is5xx(status)) {
-      const telefonoCentro = textoSeguro(this.telefonoCentro(cita));
+      const telefonoCentro = markdownText(this.telefonoCentro(cita));
       void this.alertasService.alertError(
         titulo,
         this.translate.instant('citacionPrimaria.alertasService.mensajeErrorGenerico', { telefonoCentro }) as string,
       );
     } else if (status !== undefined && ESTADOS_CON_DESCRIPCION.has(status)) {
-      void this.alertasService.alertError(titulo, failureDescripcion(failure));
+      void this.alertasService.alertError(titulo, this.descripcionOrGeneric(failure));
+    } else if (status === 0) {
+      // The connection dropped: whether the appointment was cancelled is not known.
+      void this.alertasService.alertErrorInsperado();
     } else {
       // Other statuses: the HTTP chain has dealt with them, or there is nothing the citizen can do.
       console.error('No se ha podido anular la cita', failure);
@@ -195,6 +198,12 @@ export class CitasPendientesTimelineComponent {
     const paciente = this.pacienteCitacionPrimariaSelected();
     const telefono = isPacienteCargado(paciente) ? paciente.centro?.telefono : undefined;
     return Utils.isEmpty(telefono) ? (this.centrosService.getCenter(cita.codCentro)?.telefono ?? '') : telefono!;
+  }
+
+  /** The server's `descripcion`; the generic text when the failure carries none (a network failure, a bare 4xx). */
+  private descripcionOrGeneric(failure: unknown): string {
+    const descripcion = failureDescripcion(failure);
+    return Utils.isEmpty(descripcion) ? this.text('common.errorOperacion') : descripcion!;
   }
 
   private text(key: string): string {

@@ -1,5 +1,5 @@
 import { HttpResponse } from '@angular/common/http';
-import { Component, DestroyRef, OnDestroy, computed, inject, signal } from '@angular/core';
+import { Component, DestroyRef, OnDestroy, computed, inject, signal, viewChild } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { Router } from '@angular/router';
 import { IonContent } from '@ionic/angular/ion-content';
@@ -59,6 +59,7 @@ export class CitacionPrimariaVerCitasComponent implements OnDestroy {
   readonly mensajeNoCitas = signal('');
   protected readonly pacienteCitacionPrimariaSelected = signal<PacienteCitaPrimaria | undefined>(undefined);
   protected readonly hayCitas = computed(() => this.timeline().data.length > 0);
+  private readonly content = viewChild(IonContent);
 
   citasPendientes: CitaPrimaria[] = [];
   citasPasadas: CitaPrimaria[] = [];
@@ -66,6 +67,8 @@ export class CitacionPrimariaVerCitasComponent implements OnDestroy {
   /** Set once a page of the past list came back empty: the server has no further page. */
   private pasadasAgotadas = false;
   private shown = false;
+  /** The segment shown last, kept while the page is away: the list it showed keeps its place. */
+  private segmentoMostrado?: string;
   private backSubscription?: Subscription;
 
   constructor() {
@@ -85,7 +88,7 @@ export class CitacionPrimariaVerCitasComponent implements OnDestroy {
     this.shown = true;
     this.backSubscription?.unsubscribe();
     this.backSubscription = followBackButton(this.navigationWithBackButtonService, this.router, PantallaCitacionPrimaria.PantallaMisCitas);
-    this.selectedSegment.set(TIPO_CITA_PENDIENTE);
+    this.mostrarSegmento(TIPO_CITA_PENDIENTE);
     this.loadCitasPendientes();
   }
 
@@ -151,7 +154,7 @@ export class CitacionPrimariaVerCitasComponent implements OnDestroy {
   }
 
   tramiteChanged(segmento: string | undefined): void {
-    this.selectedSegment.set(segmento);
+    this.mostrarSegmento(segmento);
     if (segmento === TIPO_CITA_PENDIENTE) {
       this.loadCitasPendientes();
     } else if (segmento === TIPO_CITA_PASADA && this.citasPasadas.length === 0) {
@@ -230,6 +233,15 @@ export class CitacionPrimariaVerCitasComponent implements OnDestroy {
         this.buildTimeLineItemsV2(this.selectedSegment());
       },
     });
+  }
+
+  /** The segment to show; another list than the one shown last opens at its top. */
+  private mostrarSegmento(segmento: string | undefined): void {
+    if (segmento !== this.segmentoMostrado) {
+      void this.content()?.scrollToTop(0);
+    }
+    this.segmentoMostrado = segmento;
+    this.selectedSegment.set(segmento);
   }
 
   private resetListas(): void {

@@ -5,6 +5,7 @@ import { ProfileStateService } from '../profile/profile-state.service';
 import { UserStateService } from '../profile/user-state.service';
 import { UnifiedAuthService } from './unified-auth.service';
 import { injectAlertController } from '../alerts/alert-controller';
+import { htmlText } from '../markdown/html-text';
 
 /** Ending a login the way the citizen asks for it: from the menus, the tabs or the profile error alert. */
 @Injectable({ providedIn: 'root' })
@@ -20,7 +21,7 @@ export class LogoutService {
   async confirmLogout(): Promise<void> {
     const alert = await (await this.alertController()).create({
       header: this.translate.instant('miPerfil.cerrarSesion'),
-      message: this.translate.instant('miPerfil.confirmarCerrarSesion'),
+      message: htmlText(this.translate.instant('miPerfil.confirmarCerrarSesion')),
       buttons: [
         { text: this.translate.instant('common.no'), role: 'cancel' },
         { text: this.translate.instant('common.si'), handler: () => this.logout() },

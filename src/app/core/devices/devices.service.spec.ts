@@ -40,16 +40,44 @@ describe('DevicesService', () => {
       expect(restarted.getUniqueDeviceID()).toBe(first);
     });
 
-    it('a stored empty text counts as stored and is returned unchanged', () => {
-      localStorage.setItem('deviceId', '');
-      const randomUUID = vi.spyOn(crypto, 'randomUUID');
-      expect(setUp().service.getUniqueDeviceID()).toBe('');
-      expect(randomUUID).not.toHaveBeenCalled();
+    it.each([
+      { what: 'an empty text', stored: '' },
+      { what: 'blanks', stored: '   ' },
+      { what: 'a path step', stored: '..' },
+      { what: 'a text with a slash', stored: '../favoritos' },
+      { what: 'a text with blanks', stored: 'id con blancos' },
+      { what: 'markup', stored: '<img src=x>' },
+      { what: 'a query of its own', stored: 'x&deviceId=otro' },
+      { what: 'a text longer than 128 characters', stored: 'a'.repeat(129) },
+    ])('a stored value that is not an identifier ($what) is replaced by a new one', ({ stored }) => {
+      localStorage.setItem('deviceId', stored);
+      const service = setUp().service;
+      const id = service.getUniqueDeviceID();
+      expect(id).toMatch(/^[0-9a-f-]{36}$/);
+      expect(localStorage.getItem('deviceId')).toBe(id);
+      expect(service.getUniqueDeviceID()).toBe(id);
     });
 
-    it('takes an identifier stored earlier', () => {
-      localStorage.setItem('deviceId', 'ya-guardado');
-      expect(setUp().service.getUniqueDeviceID()).toBe('ya-guardado');
+    it.each(['ya-guardado', 'a'.repeat(128), 'ABC_123.x~y'])('takes an identifier stored earlier (%s)', (stored) => {
+      localStorage.setItem('deviceId', stored);
+      const randomUUID = vi.spyOn(crypto, 'randomUUID');
+      expect(setUp().service.getUniqueDeviceID()).toBe(stored);
+      expect(randomUUID).not.toHaveBeenCalled();
+      expect(localStorage.getItem('deviceId')).toBe(stored);
+    });
+
+    it.each([
+      { what: 'cannot be read (site data blocked)', method: 'getItem' as const },
+      { what: 'cannot be written (storage full)', method: 'setItem' as const },
+    ])('when web storage $what, one identifier is kept in memory for the run', ({ method }) => {
+      vi.spyOn(Storage.prototype, method).mockImplementation(() => {
+        throw new DOMException('The operation is insecure.', 'SecurityError');
+      });
+      vi.spyOn(console, 'warn').mockImplementation(() => undefined);
+      const service = setUp().service;
+      const id = service.getUniqueDeviceID();
+      expect(id).toMatch(/^[0-9a-f-]{36}$/);
+      expect(service.getUniqueDeviceID()).toBe(id);
     });
   });
 

@@ -8,6 +8,34 @@ import { DebugLogger } from './debug-logger';
 const DEVICE_ID_KEY = 'deviceId';
 
 /**
+ * What a stored device identifier must look like to be sent: up to 128 characters
+ * that need no encoding in an address, and not a path step ("." or "..").
+ */
+const DEVICE_ID = /^[A-Za-z0-9_~.-]{1,128}$/;
+
+export function isDeviceId(value: string): boolean {
+  return DEVICE_ID.test(value) && value !== '.' && value !== '..';
+}
+
+/** The stored text; none when nothing is stored or web storage cannot be read. */
+function readStorage(key: string): string | null {
+  try {
+    return localStorage.getItem(key);
+  } catch (failure) {
+    console.warn('No se puede leer el almacenamiento local', failure);
+    return null;
+  }
+}
+
+function writeStorage(key: string, value: string): void {
+  try {
+    localStorage.setItem(key, value);
+  } catch (failure) {
+    console.warn('No se puede escribir en el almacenamiento local', failure);
+  }
+}
+
+/**
  * The installation's own random identifier (kept in local storage) and the
  * linked-device operations of the profile interface.
  */
@@ -18,15 +46,20 @@ export class DevicesService {
 
   private uniqueId?: string;
 
-  /** The device identifier, created and stored on first use and never replaced. */
+  /**
+   * The device identifier, created and stored on first use and kept from then on.
+   * A stored value that is not a usable identifier is replaced by a new one. When
+   * web storage cannot be read or written (site data blocked, storage full), the
+   * identifier is kept in memory for this run of the app.
+   */
   getUniqueDeviceID(): string {
-    const stored = localStorage.getItem(DEVICE_ID_KEY);
-    if (stored === null) {
-      this.uniqueId = crypto.randomUUID();
-      localStorage.setItem(DEVICE_ID_KEY, this.uniqueId);
-    } else {
+    const stored = readStorage(DEVICE_ID_KEY);
+    if (stored !== null && isDeviceId(stored)) {
       this.uniqueId = stored;
+      return stored;
     }
+    this.uniqueId ??= crypto.randomUUID();
+    writeStorage(DEVICE_ID_KEY, this.uniqueId);
     return this.uniqueId;
   }
 

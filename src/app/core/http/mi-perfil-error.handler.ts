@@ -6,6 +6,7 @@ import { LogoutService } from '../auth/logout.service';
 import { MarkdownService } from '../markdown/markdown.service';
 import { HttpErrorHandler } from './http-error-handler';
 import { injectAlertController } from '../alerts/alert-controller';
+import { htmlText } from '../markdown/html-text';
 
 /**
  * Failures of the profile interface: without a profile the identified areas
@@ -42,7 +43,7 @@ export class MiPerfilErrorHandler implements HttpErrorHandler {
         );
         break;
       default:
-        message = this.translate.instant('common.errorOperacion');
+        message = htmlText(this.translate.instant('common.errorOperacion'));
     }
     await this.showError(title, message);
   }

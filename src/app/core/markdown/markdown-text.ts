@@ -1,8 +1,9 @@
 /**
- * Outside text (a server's message) made safe to put into Markdown: every
- * Markdown and HTML mark is escaped, so the text is shown as it comes and
- * never turns into a link, an image, markup or formatting.
+ * A value from outside (a server's record, a setting, what the citizen typed) put into a text
+ * of the app's own that is then rendered as Markdown: every Markdown and HTML mark is escaped,
+ * so the value is shown as it comes and never turns into a link (an address or an e-mail
+ * written out included), a picture, markup or formatting.
  */
-export function markdownText(text: string | null | undefined): string {
-  return (text ?? '').replace(/[\\`*_{}[\]()#+\-.!|<>&~=:"']/g, '\\$&');
+export function markdownText(text: string | number | null | undefined): string {
+  return String(text ?? '').replace(/[\\`*_{}[\]()#+\-.!|<>&~=:"'@]/g, '\\$&');
 }

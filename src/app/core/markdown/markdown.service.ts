@@ -4,9 +4,10 @@ type HtmlRenderer = (markdown: string) => string;
 
 /**
  * Turns Markdown (dictionary texts, server documents, alert messages) into
- * display markup. The output is always passed through DOMPurify, so scripts,
- * event attributes and script addresses never reach the page. The renderer
- * and the sanitiser are loaded on first use, outside the initial bundle.
+ * display markup. The output always passes the app's one markup profile, so only
+ * paragraphs, line breaks, emphasis, lists, headings and secure links reach the
+ * page. The renderer and the sanitiser are loaded on first use, outside the
+ * initial bundle.
  */
 @Injectable({ providedIn: 'root' })
 export class MarkdownService {
@@ -21,10 +22,11 @@ export class MarkdownService {
   }
 
   private loadRenderer(): Promise<HtmlRenderer> {
-    this.renderer ??= Promise.all([import('marked'), import('dompurify')]).then(
-      ([{ Marked }, { default: DOMPurify }]) => {
+    this.renderer ??= Promise.all([import('marked'), import('dompurify'), import('./markup-profile')]).then(
+      ([{ Marked }, { default: DOMPurify }, { createMarkupSanitizer }]) => {
         const marked = new Marked({ gfm: true, async: false });
-        return (markdown: string) => DOMPurify.sanitize(marked.parse(markdown, { async: false }));
+        const sanitize = createMarkupSanitizer(DOMPurify);
+        return (markdown: string) => sanitize(marked.parse(markdown, { async: false }));
       },
       (failure: unknown) => {
         // A chunk that failed to load (no connection) may load on the next try.

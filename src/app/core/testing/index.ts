@@ -11,3 +11,4 @@ export * from './router-fake';
 export * from './settle';
 export * from './streams';
 export * from './translation';
+export * from './markup-payloads';

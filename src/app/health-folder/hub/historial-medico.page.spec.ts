@@ -1,6 +1,8 @@
 import { HttpErrorResponse } from '@angular/common/http';
+import { environment } from '../../../environments/environment';
 import { aProfile } from '../../core/testing';
 import { setting } from '../../core/settings/settings';
+import { UnfilledPlaceholderError } from '../path-template';
 import { setUpCarpetaPage, textsOf } from '../testing/carpeta-page-fixture';
 import { HistorialMedicoPage } from './historial-medico.page';
 import { fillFirstPlaceholder } from './tratamiento-anticoagulacion/tratamiento-anticoagulacion.service';
@@ -132,6 +134,23 @@ describe('HistorialMedicoPage', () => {
       http.expectOne(CALENDAR_URL).error(new ProgressEvent('error'));
       expect(alertas.shown.map((a) => a.operation)).toEqual(['alertErrorInsperado']);
       expect(tab.close).toHaveBeenCalled();
+    });
+
+    it('a template that still holds a placeholder after filling sends nothing: the unexpected-error alert, the tab closed', async () => {
+      const endPoint = environment.api.informacionClinica.endPoint;
+      const configured = endPoint.documentoTratamientoAnticoagulacion;
+      endPoint.documentoTratamientoAnticoagulacion = 'pacientes/${pacienteId}/tratamiento-anticoagulacion/${compositeId}';
+      try {
+        const { tile, http, tab, alertas } = await setUp();
+        vi.spyOn(console, 'error').mockImplementation(() => undefined);
+        tile('tile-tratamiento-anticoagulacion').click();
+        http.expectNone(() => true);
+        expect(alertas.shown.map((a) => a.operation)).toEqual(['alertErrorInsperado']);
+        expect(tab.close).toHaveBeenCalled();
+        expect(console.error).toHaveBeenCalledWith('Error al obtener el PDF:', expect.any(UnfilledPlaceholderError));
+      } finally {
+        endPoint.documentoTratamientoAnticoagulacion = configured;
+      }
     });
 
     it('before the profile has arrived makes no request, opens no tab and shows the unexpected-error alert', async () => {

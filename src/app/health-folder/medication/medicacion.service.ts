@@ -4,6 +4,7 @@ import { Observable } from 'rxjs';
 import { UnifiedAuthService } from '../../core/auth/unified-auth.service';
 import { SettingPathOf, setting } from '../../core/settings/settings';
 import { fillFirstPlaceholder } from '../hub/tratamiento-anticoagulacion/tratamiento-anticoagulacion.service';
+import { requestFilled } from '../path-template';
 import { Medicamento, MedicamentoHospitalario } from './medicacion.model';
 
 /** The citizen's medication, from the clinical-information interface; provided by the medication area. */
@@ -28,6 +29,8 @@ export class MedicacionService {
       'Content-Type': 'application/json',
       Authorization: `Bearer ${this.unifiedAuthService.getToken()}`,
     });
-    return this.http.get<T | null>(`${setting('api.informacionClinica.baseUrl')}${path}`, { headers, observe: 'response' });
+    return requestFilled(`${setting('api.informacionClinica.baseUrl')}${path}`, (address) =>
+      this.http.get<T | null>(address, { headers, observe: 'response' }),
+    );
   }
 }

@@ -3,6 +3,7 @@ import { HttpTestingController, provideHttpClientTesting } from '@angular/common
 import { TestBed } from '@angular/core/testing';
 import { Observable } from 'rxjs';
 import { environment } from '../../../environments/environment';
+import { UnfilledPlaceholderError } from '../path-template';
 import { UnifiedAuthService } from '../../core/auth/unified-auth.service';
 import { FakeLogin } from '../../core/testing';
 import { InformeAtencionPrimaria } from './informes.model';
@@ -75,14 +76,17 @@ describe('InformesService', () => {
     http.expectOne(`${CLINICA}${CIP}/informes-primaria/${compositeId}/documento`).flush({});
   });
 
-  it('only the first "${pacienteId}" of a template is filled', () => {
+  it('only the first "${pacienteId}" of a template is filled: one left over sends nothing and fails', () => {
     const endPoint = environment.api.informacionClinica.endPoint;
     const original = endPoint.informesPrimaria;
     endPoint.informesPrimaria = 'pacientes/${pacienteId}/informes-primaria?copia=${pacienteId}';
     try {
       const { http, service } = setUp();
-      service.getAllAtencionPrimaria(CIP).subscribe();
-      http.expectOne(`${CLINICA}${CIP}/informes-primaria?copia=\${pacienteId}`).flush([]);
+      let failure: unknown;
+      service.getAllAtencionPrimaria(CIP).subscribe({ error: (e: unknown) => (failure = e) });
+      http.expectNone(() => true);
+      expect(failure).toBeInstanceOf(UnfilledPlaceholderError);
+      expect((failure as UnfilledPlaceholderError).address).toBe(`${CLINICA}${CIP}/informes-primaria?copia=\${pacienteId}`);
     } finally {
       endPoint.informesPrimaria = original;
     }

@@ -11,6 +11,7 @@ import {
   InformeAtencionPrimaria,
   InformePrueba,
 } from './informes.model';
+import { requestFilled } from '../path-template';
 import { informacionClinicaUrl, pathValue } from './informes-request';
 
 /**
@@ -79,8 +80,9 @@ export class InformesService {
     return this.get(url);
   }
 
+  /** A template that kept a placeholder sends nothing and fails. */
   private get<T>(url: string): Observable<HttpResponse<T | null>> {
-    return this.http.get<T | null>(url, { headers: this.headers(), observe: 'response' });
+    return requestFilled(url, (address) => this.http.get<T | null>(address, { headers: this.headers(), observe: 'response' }));
   }
 
   private headers(): HttpHeaders {

@@ -1,18 +1,16 @@
 import { Pipe, PipeTransform } from '@angular/core';
 import DOMPurify from 'dompurify';
+import { MarkupSanitizer, createMarkupSanitizer } from '../../core/markdown/markup-profile';
 
-/** Line breaks and inline formatting: all that the server's short texts may carry. */
-const INLINE_TAGS = ['b', 'strong', 'i', 'em', 'u', 's', 'small', 'sub', 'sup', 'mark', 'span', 'br', 'p'];
+let sanitize: MarkupSanitizer | undefined;
 
-/**
- * Server text shown as markup: only line breaks and inline formatting are kept;
- * every attribute, link, picture, style and script is dropped (their text stays).
- */
+/** Server text shown as markup (the records of the health folder), under the app's one markup profile. */
 export function sanitizeInlineMarkup(markup: string | null | undefined): string {
   if (!markup) {
     return '';
   }
-  return DOMPurify.sanitize(markup, { ALLOWED_TAGS: INLINE_TAGS, ALLOWED_ATTR: [] });
+  sanitize ??= createMarkupSanitizer(DOMPurify);
+  return sanitize(markup);
 }
 
 @Pipe({ name: 'inlineMarkup' })

@@ -8,6 +8,7 @@ import { AuthProvider } from '../../core/auth/auth-provider';
 import { ClaveAuthService } from '../../core/auth/clave-auth.service';
 import { KeycloakAuthService } from '../../core/auth/keycloak-auth.service';
 import { UnifiedAuthService } from '../../core/auth/unified-auth.service';
+import { htmlText } from '../../core/markdown/html-text';
 import { PlatformService } from '../../core/platform/platform.service';
 import { MyProfileService } from '../../core/profile/my-profile.service';
 import { hasProfileBody } from '../../core/profile/profile-parse';
@@ -157,7 +158,7 @@ export class CallbackComponent {
     try {
       const alert = await this.alertController.create({
         header: this.translate.instant('perfilAlert.headerNoAuth'),
-        message: this.translate.instant('perfilAlert.messageNoAuth'),
+        message: htmlText(this.translate.instant('perfilAlert.messageNoAuth')),
         backdropDismiss: false,
         buttons: [{ text: this.translate.instant('common.aceptar'), role: 'cancel' }],
       });

@@ -135,6 +135,22 @@ describe('GestionFavoritosComponent (the favourites management)', () => {
     expect(g.element.querySelector('#nota-cip-vacio')).toBeNull();
   });
 
+  it('the note follows the field without a key release (pasted, dictated): it goes once a CIP is there', async () => {
+    const g = await setUp();
+    await g.page.agregarFavorito();
+    await g.render();
+    expect(g.element.querySelector('#nota-cip-vacio')).not.toBeNull();
+    const input = g.element.querySelector<HTMLInputElement & HTMLElement>('#input-agregar-cip')!;
+    input.value = '   ';
+    input.dispatchEvent(new CustomEvent('ionInput', { detail: { value: '   ' } }));
+    await g.render();
+    expect(g.element.querySelector('#nota-cip-vacio')).not.toBeNull();
+    input.value = 'FEOL850314001234';
+    input.dispatchEvent(new CustomEvent('ionInput', { detail: { value: 'FEOL850314001234' } }));
+    await g.render();
+    expect(g.element.querySelector('#nota-cip-vacio')).toBeNull();
+  });
+
   it('identifies the CIP in upper case, reads its patient, stores the four fields, lists it in its sorted place and empties the field', async () => {
     const g = await setUp([JAVIER]);
     await g.type('feol850314001234');

@@ -103,11 +103,13 @@ export class GestionFavoritosComponent implements OnDestroy {
     );
   }
 
+  /** Every change of the field (typed, pasted, dictated, cleared) keeps the note in step with it. */
   protected onCipInput(value: string | null | undefined): void {
     this.cipIngresado.set(value ?? '');
+    this.changeInputCip();
   }
 
-  /** Each key release: the note goes once the field holds something. */
+  /** The note goes once the field holds something. */
   changeInputCip(): void {
     if (!isBlank(this.cipIngresado())) {
       this.cipVacio.set(false);

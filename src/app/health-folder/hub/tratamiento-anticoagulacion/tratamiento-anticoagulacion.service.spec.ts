@@ -32,10 +32,10 @@ describe('fillFirstPlaceholder', () => {
 });
 
 describe('TratamientoAnticoagulacionService', () => {
-  it('asks the clinical-information interface for the document of the CIP', () => {
+  it('asks the clinical-information interface for the document of the CIP, with no placeholder left', () => {
     const { service, http } = setUp();
     service.getTratamientoAnticoagulacion('FEOL850314001234').subscribe();
-    http.expectOne(`${BASE}${fillFirstPlaceholder(TEMPLATE, 'pacienteId', 'FEOL850314001234')}`);
+    http.expectOne(`${BASE}pacientes/FEOL850314001234/tratamiento-anticoagulacion`);
     expect(TEMPLATE).toContain('${pacienteId}');
   });
 

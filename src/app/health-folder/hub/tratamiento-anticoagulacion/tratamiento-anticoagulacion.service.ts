@@ -3,6 +3,7 @@ import { Injectable, inject } from '@angular/core';
 import { Observable } from 'rxjs';
 import { UnifiedAuthService } from '../../../core/auth/unified-auth.service';
 import { setting } from '../../../core/settings/settings';
+import { requestFilled } from '../../path-template';
 
 /** The body of a successful anticoagulation answer. */
 export interface DocumentoTratamientoAnticoagulacion {
@@ -22,7 +23,10 @@ export class TratamientoAnticoagulacionService {
   private readonly http = inject(HttpClient);
   private readonly unifiedAuthService = inject(UnifiedAuthService);
 
-  /** The whole answer, so that an answer without content (204) is seen as such. */
+  /**
+   * The whole answer, so that an answer without content (204) is seen as such. A
+   * template with a placeholder besides "${pacienteId}" sends nothing and fails.
+   */
   getTratamientoAnticoagulacion(cip: string): Observable<HttpResponse<DocumentoTratamientoAnticoagulacion | null>> {
     const template = setting('api.informacionClinica.endPoint.documentoTratamientoAnticoagulacion');
     const path = fillFirstPlaceholder(template, 'pacienteId', cip);
@@ -30,9 +34,8 @@ export class TratamientoAnticoagulacionService {
       'Content-Type': 'application/json',
       Authorization: `Bearer ${this.unifiedAuthService.getToken()}`,
     });
-    return this.http.get<DocumentoTratamientoAnticoagulacion | null>(`${setting('api.informacionClinica.baseUrl')}${path}`, {
-      headers,
-      observe: 'response',
-    });
+    return requestFilled(`${setting('api.informacionClinica.baseUrl')}${path}`, (address) =>
+      this.http.get<DocumentoTratamientoAnticoagulacion | null>(address, { headers, observe: 'response' }),
+    );
   }
 }

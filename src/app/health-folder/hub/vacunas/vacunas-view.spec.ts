@@ -11,9 +11,9 @@ describe('Vaccine blocks', () => {
         nombre: 'Gripe',
         totalDosis: 3,
         dosis: [
-          { vacuna: items[1], dosis: 1, color: 'green' },
-          { vacuna: items[2], dosis: 2, color: 'green' },
-          { vacuna: items[0], dosis: 3, color: 'green' },
+          { vacuna: items[1], dosis: 1, color: 'green', estadoKey: 'vacunas.administrada' },
+          { vacuna: items[2], dosis: 2, color: 'green', estadoKey: 'vacunas.administrada' },
+          { vacuna: items[0], dosis: 3, color: 'green', estadoKey: 'vacunas.administrada' },
         ],
       },
     ]);
@@ -34,20 +34,22 @@ describe('Vaccine blocks', () => {
   });
 
   it.each([
-    ['Dosis administradas', 'green'],
-    ['Dosis pendientes', 'yellow'],
-    ['Dosis rechazadas', 'red'],
-    ['Dosis anuladas', 'grey'],
-    ['Dosis caducadas', ''],
-    ['constructor', ''],
-    [undefined, ''],
-  ])('status %s has the class "%s"', (estado, clase) => {
+    ['Dosis administradas', 'green', 'vacunas.administrada'],
+    ['Dosis pendientes', 'yellow', 'vacunas.noAdministrada'],
+    ['Dosis rechazadas', 'red', 'vacunas.rechazada'],
+    ['Dosis anuladas', 'grey', 'vacunas.anulada'],
+    ['Dosis caducadas', '', ''],
+    ['constructor', '', ''],
+    [undefined, '', ''],
+  ])('status %s has the class "%s" and says the legend text "%s"', (estado, clase, key) => {
     expect(color(estado)).toBe(clase);
+    const [bloque] = bloquesVacunas([{ nombre: 'Gripe', fecha: 1, estado }]);
+    expect(bloque.dosis[0]).toMatchObject({ color: clase, estadoKey: key });
   });
 
-  it('a dose of an unknown status is listed without colour and still counts', () => {
+  it('a dose of an unknown status is listed without colour or status text and still counts', () => {
     const [bloque] = bloquesVacunas([dosis('Gripe', 1), dosis('Gripe', 2, 'Otra cosa')]);
     expect(bloque.totalDosis).toBe(2);
-    expect(bloque.dosis.map((d) => d.color)).toEqual(['green', '']);
+    expect(bloque.dosis.map((d) => [d.color, d.estadoKey])).toEqual([['green', 'vacunas.administrada'], ['', '']]);
   });
 });

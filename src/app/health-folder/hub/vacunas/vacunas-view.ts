@@ -1,26 +1,30 @@
 import { EstadoVacuna, Vacuna } from '../../../core/carpeta-salud/carpeta-salud.model';
 
-/** The style class of each dose status; other statuses have none. */
-const COLORES: Record<string, string> = {
-  [EstadoVacuna.ADMINISTRADA]: 'green',
-  [EstadoVacuna.PENDIENTE]: 'yellow',
-  [EstadoVacuna.RECHAZADA]: 'red',
-  [EstadoVacuna.ANULADA]: 'grey',
-};
-
-/** The legend, in its order: the class and the text key of each status. */
+/**
+ * The legend, in its order: the style class of each status (its colour and its
+ * mark, a shape that tells the status without seeing the colour) and its text key.
+ */
 export const LEYENDA_VACUNAS = [
-  { color: 'green', key: 'vacunas.administrada' },
-  { color: 'yellow', key: 'vacunas.noAdministrada' },
-  { color: 'red', key: 'vacunas.rechazada' },
-  { color: 'grey', key: 'vacunas.anulada' },
+  { estado: EstadoVacuna.ADMINISTRADA, color: 'green', key: 'vacunas.administrada' },
+  { estado: EstadoVacuna.PENDIENTE, color: 'yellow', key: 'vacunas.noAdministrada' },
+  { estado: EstadoVacuna.RECHAZADA, color: 'red', key: 'vacunas.rechazada' },
+  { estado: EstadoVacuna.ANULADA, color: 'grey', key: 'vacunas.anulada' },
 ] as const;
+
+type EstadoLeyenda = (typeof LEYENDA_VACUNAS)[number];
+
+/** The legend entry of a dose status; none for a status the app does not know. */
+function estadoLeyenda(estado: string | undefined): EstadoLeyenda | undefined {
+  return LEYENDA_VACUNAS.find((entry) => entry.estado === estado);
+}
 
 export interface DosisVista {
   vacuna: Vacuna;
   /** Position among the vaccine's doses, from 1. */
   dosis: number;
   color: string;
+  /** The legend's text key of the dose's status, said beside the colour; "" for an unknown status. */
+  estadoKey: string;
 }
 
 export interface BloqueVacuna {
@@ -31,7 +35,7 @@ export interface BloqueVacuna {
 
 /** The style class of a dose's status ("" for a status the app does not know). */
 export function color(estado: string | undefined): string {
-  return (estado !== undefined && Object.hasOwn(COLORES, estado) && COLORES[estado]) || '';
+  return estadoLeyenda(estado)?.color ?? '';
 }
 
 /** The distinct names (letter case counts), in the order of their first dose in the list. */
@@ -51,7 +55,12 @@ export function bloquesVacunas(items: readonly Vacuna[]): BloqueVacuna[] {
     return {
       nombre,
       totalDosis: dosis.length,
-      dosis: dosis.map((vacuna, i) => ({ vacuna, dosis: i + 1, color: color(vacuna.estado) })),
+      dosis: dosis.map((vacuna, i) => ({
+        vacuna,
+        dosis: i + 1,
+        color: color(vacuna.estado),
+        estadoKey: estadoLeyenda(vacuna.estado)?.key ?? '',
+      })),
     };
   });
 }

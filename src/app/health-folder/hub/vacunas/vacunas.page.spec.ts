@@ -33,8 +33,27 @@ describe('VacunasPage', () => {
     expect(textsOf(root, '.estados li')).toEqual(['Administrada', 'No Administrada', 'Rechazada', 'Anulada']);
     expect(pdfButton()!.textContent!.trim()).toBe('Descargar Pdf');
     expect(textsOf(root, '.vacuna .nombre')).toEqual(['Gripe (Total Dosis: 2)', 'Tétanos (Total Dosis: 1)']);
-    expect(textsOf(root, '.dosis-item')).toEqual(['15/10/2023 (1/2)', '20/10/2024 (2/2)', '02/01/2010 (1/1)']);
+    expect(textsOf(root, '.dosis-item')).toEqual(['15/10/2023 (1/2) Rechazada', '20/10/2024 (2/2) No Administrada', '02/01/2010 (1/1) Administrada']);
     expect([...root.querySelectorAll('.dosis-item')].map((e) => e.classList[1])).toEqual(['red', 'yellow', 'green']);
+  });
+
+  it('each dose says its status in the legend\'s words beside a mark of its own, which assistive technology skips', async () => {
+    const { root, http, render } = await enter();
+    http.expectOne(`${BASE}vacunas?cip=C1`).flush([
+      { nombre: 'Gripe', fecha: day(2020, 1, 1), estado: 'Dosis administradas' },
+      { nombre: 'Gripe', fecha: day(2021, 1, 1), estado: 'Dosis pendientes' },
+      { nombre: 'Gripe', fecha: day(2022, 1, 1), estado: 'Dosis rechazadas' },
+      { nombre: 'Gripe', fecha: day(2023, 1, 1), estado: 'Dosis anuladas' },
+      { nombre: 'Gripe', fecha: day(2024, 1, 1), estado: 'Dosis caducadas' },
+    ]);
+    await render();
+    expect(textsOf(root, '.dosis-item .estado')).toEqual(textsOf(root, '.estados li'));
+    const marks = [...root.querySelectorAll('.dosis-item')].map((item) => {
+      const mark = item.querySelector('.marca');
+      return mark ? `${mark.getAttribute('aria-hidden')} ${mark.classList[1]}` : null;
+    });
+    expect(marks).toEqual(['true green', 'true yellow', 'true red', 'true grey', null]);
+    expect(textsOf(root, '.dosis-item').at(-1)).toBe('01/01/2024 (5/5)');
   });
 
   it.each<[string, unknown, { status: number; statusText: string } | undefined]>([

@@ -21,6 +21,7 @@ const hospitalario = (tipoInforme: string): InformeAtencionHospitalaria => ({
 const analitica: InformePrueba = { analiticaId: 20250001, centro: 'CS Ribera Norte', estado: 'Finalizada', fechaExtraccion: '04/02/2025' };
 
 @Component({
+  selector: 'primaria-host',
   imports: [InformesAtencionPrimariaTimelineComponent],
   template: `<app-informes-atencion-primaria-timeline [data]="data" />`,
 })
@@ -29,6 +30,7 @@ class PrimariaHost {
 }
 
 @Component({
+  selector: 'hospital-host',
   imports: [InformesAtencionHospitalariaTimelineComponent],
   template: `<app-informes-atencion-hospitalaria-timeline [data]="data" />`,
 })
@@ -37,6 +39,7 @@ class HospitalHost {
 }
 
 @Component({
+  selector: 'pruebas-host',
   imports: [InformesPruebasTimelineComponent],
   template: `<app-informes-pruebas-timeline [data]="data" />`,
 })

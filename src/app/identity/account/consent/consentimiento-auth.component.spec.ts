@@ -180,6 +180,15 @@ describe('ConsentimientoAuthComponent acceptance', () => {
     expect(t.handed).toEqual(['Abcdefg1!']);
   });
 
+  it('a second press of "Aceptar" while the modal closes hands the password over once', async () => {
+    const t = await unlocked();
+    t.consent.consentimientoChanged(true);
+    await Promise.all([t.consent.accept(), t.consent.accept(), t.consent.cancel()]);
+    expect(t.handed).toEqual(['Abcdefg1!']);
+    expect(t.router.navigated).toEqual([]);
+    expect(t.own.onScreen).toBe(false);
+  });
+
   it('unticked after ticking: the note, nothing handed over', async () => {
     const t = await unlocked();
     t.consent.consentimientoChanged(true);

@@ -54,6 +54,8 @@ export class ConsentimientoAuthComponent implements OnInit {
   private readonly presented = this.whenPresented(inject(IonModalToken, { optional: true }));
   private shortCheck?: ReturnType<typeof setTimeout>;
   private resizeObserver?: ResizeObserver;
+  /** The citizen has answered ("Aceptar" ticked, or "Cancelar"): the modal is closing, and a second press does nothing. */
+  private answered = false;
 
   constructor() {
     this.destroyRef.onDestroy(() => {
@@ -105,17 +107,21 @@ export class ConsentimientoAuthComponent implements OnInit {
   }
 
   async accept(): Promise<void> {
-    if (!this.readed()) return;
+    if (this.answered || !this.readed()) return;
     if (!this.accepted()) {
       this.showNotCheckedMessage.set(true);
       return;
     }
+    // Before the modal's closing, which takes a while: the account request is sent once.
+    this.answered = true;
     await this.close();
     this.showNotCheckedMessage.set(false);
     this.consentimientoAcceptedHandler(this.passwordAccepted);
   }
 
   async cancel(): Promise<void> {
+    if (this.answered) return;
+    this.answered = true;
     await this.close();
     await this.router.navigateByUrl(ACCOUNT_PATHS.home);
   }

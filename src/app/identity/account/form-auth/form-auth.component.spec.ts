@@ -124,6 +124,19 @@ describe('FormAuthComponent prefill', () => {
     expect(Object.values(controls()).some((c) => c.touched)).toBe(false);
   });
 
+  it('a profile that arrives while the form is open selects its document kind, and the option shown is that one', async () => {
+    const { form, controls, refresh, find } = await setUp();
+    controls().documento.setValue('45678123P');
+    TestBed.inject(ProfileStateService).setProfile(aProfile({ cip: CIP, dni: 'Y1234567X' }));
+    await refresh();
+    expect([form.selectedDocumentType(), form.documentoLabel()]).toEqual([TipoDocumento.NIE, 'identify.formAuth.lblNie']);
+    expect(controls().selectedTipoDocumento.value).toBe(TipoDocumento.NIE);
+    expect((find('ion-radio-group') as HTMLIonRadioGroupElement).value).toBe(TipoDocumento.NIE);
+    // The number is left as typed, and judged against the kind now selected.
+    expect(controls().documento.value).toBe('45678123P');
+    expect(controls().documento.valid).toBe(false);
+  });
+
   it('buildForm clears what was typed and the notes', async () => {
     const { form, fill, controls } = await setUp();
     fill();
@@ -229,12 +242,15 @@ describe('FormAuthComponent action', () => {
     expect(controls().cip.value).toBe(CIP);
   });
 
-  it('puts the server text into the Markdown message escaped, so it shows as it comes', async () => {
+  it.each([
+    [404, 'No **coinciden** [x](javascript:y)', /^No \*\*coinciden\*\* \[x\]\(javascript:y\)\n\nPor favor revise/],
+    [403, 'Acceso **denegado**', /^Acceso \*\*denegado\*\*$/],
+  ])('hands the server text of a %i to the alert as it comes, as Markdown', async (status, detail, message) => {
     const { form, fill, gestion, alertas } = await setUp();
-    gestion.answer = failure(400, { status: 404, detail: 'No **coinciden** [x](javascript:y)' }) as never;
+    gestion.answer = failure(400, { status, detail }) as never;
     fill();
     form.comprobarEdad();
-    expect(alertas.last().message).toMatch(/^No \\\*\\\*coinciden\\\*\\\* \\\[x\\\]\\\(javascript\\:y\\\)\n\nPor favor/);
+    expect(alertas.last().message).toMatch(message);
   });
 });
 

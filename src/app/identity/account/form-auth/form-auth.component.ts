@@ -19,7 +19,6 @@ import { cameraOutline, checkmarkCircleOutline, helpCircleOutline } from 'ionico
 import { AlertasService } from '../../../core/alerts/alertas.service';
 import { DeviceBridge } from '../../../core/device/device-bridge';
 import { LoadingService } from '../../../core/loading/loading.service';
-import { markdownText } from '../../../core/markdown/markdown-text';
 import { PlatformService } from '../../../core/platform/platform.service';
 import { ProfileStateService } from '../../../core/profile/profile-state.service';
 import { setting } from '../../../core/settings/settings';
@@ -149,7 +148,7 @@ export class FormAuthComponent implements OnInit {
       .getProfile()
       .pipe(takeUntilDestroyed(this.destroyRef))
       .subscribe((profile) => {
-        if (profile) this.selectType(tipoOf(profile.dni));
+        if (profile) this.profileType(tipoOf(profile.dni));
       });
     this.buildForm();
   }
@@ -331,11 +330,11 @@ export class FormAuthComponent implements OnInit {
       case 404:
         void this.alertasService.alertError(
           this.titulo(),
-          this.translate.instant('identify.formAuth.mensajeErrorTarjetaSanitaria', { mensaje: markdownText(error.detail) }),
+          this.translate.instant('identify.formAuth.mensajeErrorTarjetaSanitaria', { mensaje: error.detail }),
         );
         return;
       case 403:
-        void this.alertasService.alertError(this.titulo(), markdownText(error.detail), goHome);
+        void this.alertasService.alertError(this.titulo(), error.detail, goHome);
         return;
       case 409:
         void this.alertasService.alertError(
@@ -372,6 +371,19 @@ export class FormAuthComponent implements OnInit {
   private selectType(tipo: TipoDocumento): void {
     this.selectedDocumentType.set(tipo);
     this.documentoLabel.set(LABEL_KEYS[tipo]);
+  }
+
+  /**
+   * A profile value while the form is open: the kind its document is becomes the
+   * selected one, and the option shown follows; the number stays as it is and is
+   * judged again against that kind.
+   */
+  private profileType(tipo: TipoDocumento): void {
+    if (tipo === this.selectedDocumentType()) return;
+    this.selectType(tipo);
+    const { selectedTipoDocumento, documento } = this.formAuth().controls;
+    selectedTipoDocumento.setValue(tipo);
+    documento.updateValueAndValidity();
   }
 
   private newForm(cip: string, tipo: TipoDocumento, documento: string): FormAuthGroup {

@@ -154,6 +154,20 @@ describe('ModalPasswordConfigComponent consent and account request', () => {
     expect(t.gestion.activations).toEqual([]);
   });
 
+  it('a second press of "Aceptar" while this modal closes opens one consent, and "Cancelar" then does nothing', async () => {
+    const t = await setUp();
+    // As the kit does while a modal plays its closing animation: still found, and answers false.
+    const dismiss = t.modals.dismiss.bind(t.modals);
+    vi.spyOn(t.modals, 'dismiss').mockImplementation(async (...args) => (t.own.dismissedWith ? false : dismiss(...args)));
+    await t.type(VALID);
+    t.modal.validatePasswords();
+    t.modal.validatePasswords();
+    await t.modal.goToInicio();
+    await settle();
+    expect(t.modals.created.filter((m) => m.component === ConsentimientoAuthComponent)).toHaveLength(1);
+    expect(t.router.navigated).toEqual([]);
+  });
+
   it('activation sends the document number as the user name, and shows the success', async () => {
     const t = await setUp();
     await accepted(t);

@@ -16,6 +16,7 @@ import { addIcons } from 'ionicons';
 import { ACCOUNT_ICONS } from '../account-icons';
 import { Observable } from 'rxjs';
 import { AlertasService } from '../../../core/alerts/alertas.service';
+import { markdownText } from '../../../core/markdown/markdown-text';
 import { MarkdownService } from '../../../core/markdown/markdown.service';
 import { setting } from '../../../core/settings/settings';
 import { AccountAction, AccountActionService } from '../account-action.service';
@@ -71,6 +72,8 @@ export class ModalPasswordConfigComponent implements OnInit {
   readonly errorText = signal('');
   readonly eyePassword = new PasswordEye();
   readonly eyeConfirmPassword = new PasswordEye();
+  /** A valid password has gone on to the consent: this modal is closing, and a second press must not open another. */
+  private goneOn = false;
 
   constructor() {
     addIcons(ACCOUNT_ICONS);
@@ -94,12 +97,14 @@ export class ModalPasswordConfigComponent implements OnInit {
   }
 
   validatePasswords(): void {
+    if (this.goneOn) return;
     const { password, confirmPassword } = this.form.getRawValue();
     if (!PasswordValidator.isPasswordMatch(password, confirmPassword)) {
       this.errorText.set(this.translate.instant('identify.passwordConfig.mensajeErrorContraseñasNoCoinciden'));
     } else if (!PasswordValidator.isPasswordValid(password)) {
       this.errorText.set(this.translate.instant('identify.passwordConfig.mensajeErrorFortalezaContraseña'));
     } else {
+      this.goneOn = true;
       void this.showConsentimiento(password);
     }
   }
@@ -138,7 +143,7 @@ export class ModalPasswordConfigComponent implements OnInit {
   userActivation(body: CredencialesUsuario): void {
     this.send(this.gestionAuthCiudadanosService.activar(body), body.usuario, {
       title: 'identify.userActivation.usuarioActivadoTitulo',
-      success: (usuario) => this.translate.instant('identify.userActivation.usuarioActivado', { usuario }),
+      success: (usuario) => this.translate.instant('identify.userActivation.usuarioActivado', { usuario: markdownText(usuario) }),
       refusals: { 400: (detail) => detail, 409: (detail) => detail },
     }, 'identify.userActivation.titulo');
   }
@@ -147,16 +152,19 @@ export class ModalPasswordConfigComponent implements OnInit {
     const notActive = () => this.markdown.render(this.translate.instant('identify.userRestore.usuarioNoActivoErrorMessage'));
     this.send(this.gestionAuthCiudadanosService.restaurar(body), body.usuario, {
       title: 'identify.userRestore.titulo',
-      success: (usuario) => this.translate.instant('identify.userRestore.usuarioRestauradoMessage', { usuario }),
+      success: (usuario) => this.translate.instant('identify.userRestore.usuarioRestauradoMessage', { usuario: markdownText(usuario) }),
       refusals: { 400: (detail) => detail, 409: notActive },
     }, 'identify.userRestore.titulo');
   }
 
   async goToInicio(): Promise<void> {
+    if (this.goneOn) return;
+    this.goneOn = true;
     try {
       await this.modalController.dismiss(undefined, undefined, PASSWORD_MODAL_ID);
     } catch (failure) {
       console.error('Error al cerrar el modal:', failure);
+      this.goneOn = false;
       return;
     }
     await this.router.navigateByUrl(ACCOUNT_PATHS.home);

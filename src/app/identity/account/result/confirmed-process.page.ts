@@ -1,12 +1,12 @@
 import { Component, inject, signal } from '@angular/core';
 import { Router } from '@angular/router';
-import { IonBackButton } from '@ionic/angular/ion-back-button';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonHeader } from '@ionic/angular/ion-header';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
+import { AccountBackComponent } from '../account-back.component';
 import { TranslatePipe } from '@ngx-translate/core';
 import { MarkdownService } from '../../../core/markdown/markdown.service';
 import { ACCOUNT_PATHS, ProcessResult } from '../account-paths';
@@ -18,7 +18,7 @@ import { openingState } from './navigation-state';
   template: `
     <ion-header>
       <ion-toolbar>
-        <ion-buttons slot="start"><ion-back-button defaultHref="/app/inicio" text=""></ion-back-button></ion-buttons>
+        <ion-buttons slot="start"><app-account-back to="/app/inicio" label="Volver al inicio"></app-account-back></ion-buttons>
         <ion-title color="primary">{{ state.title ?? '' }}</ion-title>
       </ion-toolbar>
     </ion-header>
@@ -33,7 +33,7 @@ import { openingState } from './navigation-state';
     </ion-content>
   `,
   styleUrl: './result.scss',
-  imports: [TranslatePipe, IonHeader, IonToolbar, IonButtons, IonBackButton, IonTitle, IonContent, IonButton],
+  imports: [AccountBackComponent, TranslatePipe, IonHeader, IonToolbar, IonButtons, IonTitle, IonContent, IonButton],
 })
 export class ConfirmedProcessPage {
   private readonly router = inject(Router);

@@ -1,12 +1,12 @@
 import { Component, inject, signal } from '@angular/core';
 import { Router } from '@angular/router';
-import { IonBackButton } from '@ionic/angular/ion-back-button';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonHeader } from '@ionic/angular/ion-header';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
+import { AccountBackComponent } from '../account-back.component';
 import { TranslatePipe, TranslateService } from '@ngx-translate/core';
 import { MarkdownService } from '../../../core/markdown/markdown.service';
 import { AccountActionService } from '../account-action.service';
@@ -18,7 +18,7 @@ import { smsCodeTitle } from './sms-code-title';
   selector: 'app-sms-code-validate-error',
   templateUrl: './sms-code-validate-error.page.html',
   styleUrl: './sms-code.scss',
-  imports: [TranslatePipe, IonHeader, IonToolbar, IonButtons, IonBackButton, IonTitle, IonContent, IonButton],
+  imports: [AccountBackComponent, TranslatePipe, IonHeader, IonToolbar, IonButtons, IonTitle, IonContent, IonButton],
 })
 export class SmsCodeValidateErrorPage {
   private readonly accountActionService = inject(AccountActionService);

@@ -169,25 +169,26 @@ describe('SmsCodeValidatePage code confirmation', () => {
     expect(accountAction.isSmsCodeAttemptError()).toBe(true);
   });
 
-  it('never counts below zero: answers for codes sent together all end on the error page, no negative count shown', async () => {
-    const { page, gestion, typeCode, render, text, router } = await entered();
-    for (let i = 0; i < 2; i++) {
-      typeCode('999999');
-      page.codeValidate();
-      gestion.confirmations[i].fail({ status: 404, detail: 'no' });
-    }
-    // Two more sent before either answer arrives.
+  it('checks a code once: a press while it is being checked sends nothing; after a wrong answer the next code goes', async () => {
+    const { page, gestion, typeCode, modals } = await entered();
     typeCode('999999');
+    page.codeValidate();
     page.codeValidate();
     typeCode('888888');
     page.codeValidate();
-    gestion.confirmations[2].fail({ status: 404, detail: 'no' });
-    gestion.confirmations[3].fail({ status: 404, detail: 'no' });
-    render();
-    expect(page.codeAttempts()).toBe(0);
-    expect(router.navigated.every((url) => url === ERROR_PAGE)).toBe(true);
-    expect(router.navigated.length).toBeGreaterThan(0);
-    expect(text('#sms-code-intentos') ?? '').not.toMatch(/-\d|\b0 intento/);
+    expect(gestion.confirmations.map((c) => c.sent)).toEqual([{ identificador: 'conf-1', codigo: '999999' }]);
+    gestion.confirmations[0].fail({ status: 404, detail: 'no' });
+    expect(page.codeAttempts()).toBe(ATTEMPTS - 1);
+    typeCode('424242');
+    page.codeValidate();
+    expect(gestion.confirmations).toHaveLength(2);
+    gestion.confirmations[1].succeed({ access_token: 'tok-1' });
+    await vi.advanceTimersByTimeAsync(0);
+    // A confirmed code is not sent again.
+    typeCode('424242');
+    page.codeValidate();
+    expect(gestion.confirmations).toHaveLength(2);
+    expect(modals.created).toHaveLength(1);
   });
 
   it('a wrong code empties the field and disables the button; typing hides the server line but keeps the attempts line', async () => {
@@ -234,15 +235,12 @@ describe('SmsCodeValidatePage code confirmation', () => {
     const { page, gestion, typeCode, modals, seconds, router } = await entered();
     typeCode('123456');
     page.codeValidate();
-    typeCode('999999');
-    page.codeValidate();
-    // The time runs out while both confirmations are under way.
+    // The time runs out while the confirmation is under way.
     seconds(SECONDS);
     expect(router.navigated).toEqual([ERROR_PAGE]);
     page.ionViewWillLeave();
     expect(gestion.confirmations.every((c) => !c.observed)).toBe(true);
     gestion.confirmations[0].succeed({ access_token: 'late' });
-    gestion.confirmations[1].fail({ status: 404, detail: 'no' });
     await vi.advanceTimersByTimeAsync(0);
     expect(modals.created).toEqual([]);
     expect(gestion.token).toBeNull();
@@ -292,7 +290,7 @@ describe('SmsCodeValidatePage new code', () => {
     [400, 'alertError', 'Activar usuario', 'Por favor revise los datos', false],
     [401, 'alertError', 'Activar usuario', 'Por favor revise los datos', false],
     [404, 'alertError', 'Activar usuario', 'Por favor revise los datos', false],
-    [403, 'alertError', 'Activar usuario', 'Rechazado \\*\\*aquí\\*\\*', true],
+    [403, 'alertError', 'Activar usuario', 'Rechazado **aquí**', true],
     [409, 'alertError', 'Código no enviado', 'Puede modificar sus datos de contacto', true],
     [500, 'alertErrorInsperado', undefined, undefined, false],
   ])('a failed request (body status %s) leaves no usable code field and no countdown', async (status, operation, header, message, home) => {

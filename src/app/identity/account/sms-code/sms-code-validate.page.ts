@@ -1,7 +1,6 @@
 import { Component, DestroyRef, inject, signal } from '@angular/core';
 import { FormsModule } from '@angular/forms';
 import { Router } from '@angular/router';
-import { IonBackButton } from '@ionic/angular/ion-back-button';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonContent } from '@ionic/angular/ion-content';
@@ -10,12 +9,12 @@ import { IonIcon } from '@ionic/angular/ion-icon';
 import { IonInput } from '@ionic/angular/ion-input';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
+import { AccountBackComponent } from '../account-back.component';
 import { TranslatePipe, TranslateService } from '@ngx-translate/core';
 import { addIcons } from 'ionicons';
 import { ACCOUNT_ICONS } from '../account-icons';
 import { Subject, finalize, takeUntil } from 'rxjs';
 import { AlertasService } from '../../../core/alerts/alertas.service';
-import { markdownText } from '../../../core/markdown/markdown-text';
 import { setting } from '../../../core/settings/settings';
 import { InputUtils } from '../../../core/utils/input-utils';
 import { AccountActionService } from '../account-action.service';
@@ -38,7 +37,7 @@ const TICK_MS = 1000;
   selector: 'app-sms-code-validate',
   templateUrl: './sms-code-validate.page.html',
   styleUrl: './sms-code.scss',
-  imports: [FormsModule, TranslatePipe, IonHeader, IonToolbar, IonButtons, IonBackButton, IonTitle, IonContent, IonInput, IonButton, IonIcon],
+  imports: [AccountBackComponent, FormsModule, TranslatePipe, IonHeader, IonToolbar, IonButtons, IonTitle, IonContent, IonInput, IonButton, IonIcon],
 })
 export class SmsCodeValidatePage {
   private readonly gestionAuthCiudadanosService = inject(GestionAuthCiudadanosService);
@@ -65,6 +64,12 @@ export class SmsCodeValidatePage {
 
   private interval?: ReturnType<typeof setInterval>;
   private ciudadano: Ciudadano | null = null;
+  /**
+   * A code is being checked, or has been confirmed: a code is checked once. A second
+   * press would send the same code again, and the server would count its answer as a
+   * wrong attempt once the first one has used the code up.
+   */
+  private checking = false;
   /** Ends the page's requests when it is left: a late answer changes nothing. */
   private readonly left$ = new Subject<void>();
 
@@ -101,6 +106,7 @@ export class SmsCodeValidatePage {
     this.showErrorCodeAttemptsMessage.set(false);
     this.accountActionService.setSmsCodeAttemptError(false);
     this.inputSmsCode.set('');
+    this.checking = false;
     this.ciudadano = this.gestionAuthCiudadanosService.getCiudadano();
     this.title.set(smsCodeTitle(this.accountActionService.getAccountAction()));
     this.subTitleMessage.set(this.translate.instant('identify.smsCodeValidate.subtitulo', { telefono: this.ciudadano?.telefono ?? '' }));
@@ -161,7 +167,8 @@ export class SmsCodeValidatePage {
   }
 
   codeValidate(): void {
-    if (!this.codeUsable() || this.inputSmsCode() === '') return;
+    if (this.checking || !this.codeUsable() || this.inputSmsCode() === '') return;
+    this.checking = true;
     this.gestionAuthCiudadanosService
       .confirmar({ identificador: this.ciudadano?.idConfirmacion ?? '', codigo: this.inputSmsCode() })
       .pipe(takeUntil(this.left$))
@@ -171,7 +178,10 @@ export class SmsCodeValidatePage {
           this.stopCountdown();
           void this.showPasswordModal();
         },
-        error: (failure: unknown) => this.confirmationFailed(failure),
+        error: (failure: unknown) => {
+          this.checking = false;
+          this.confirmationFailed(failure);
+        },
       });
   }
 
@@ -241,11 +251,11 @@ export class SmsCodeValidatePage {
       case 404:
         void this.alertasService.alertError(
           title,
-          this.translate.instant('identify.formAuth.mensajeErrorTarjetaSanitaria', { mensaje: markdownText(detail.detail) }),
+          this.translate.instant('identify.formAuth.mensajeErrorTarjetaSanitaria', { mensaje: detail.detail }),
         );
         break;
       case 403:
-        void this.alertasService.alertError(title, markdownText(detail.detail), home);
+        void this.alertasService.alertError(title, detail.detail, home);
         break;
       case 409:
         void this.alertasService.alertError(

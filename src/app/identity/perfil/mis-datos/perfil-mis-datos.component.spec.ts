@@ -223,6 +223,57 @@ describe('PerfilMisDatosComponent', () => {
       expect(profiles.getCurrentProfile()!.contacto.telefonoSms).toBe('612345678');
     });
 
+    describe('two saves under way at once', () => {
+      async function twoSaves() {
+        const t = await setUp();
+        await t.click('btn-modificar-datos');
+        await t.type('email1', 'primera@example.org');
+        await t.click('btn-guardar-cambios');
+        await t.click('btn-modificar-datos');
+        await t.type('email1', 'segunda@example.org');
+        await t.click('btn-guardar-cambios');
+        const [first, second] = t.http.match(PATCH_URL);
+        expect([first.request.body.email1, second.request.body.email1]).toEqual(['primera@example.org', 'segunda@example.org']);
+        const answer = async (request: typeof first, ok: boolean) => {
+          if (ok) request.flush({});
+          else request.flush({ clave: 'error' }, { status: 500, statusText: 'Error' });
+          await t.refresh();
+        };
+        const email = () => [t.profiles.getCurrentProfile()!.contacto.email1, t.values()[3]];
+        return { ...t, first, second, answer, email };
+      }
+
+      it('the answer of the earlier one, arriving last, is not applied over the later one', async () => {
+        const { first, second, answer, email } = await twoSaves();
+        await answer(second, true);
+        expect(email()).toEqual(['segunda@example.org', 'segunda@example.org']);
+        await answer(first, true);
+        expect(email()).toEqual(['segunda@example.org', 'segunda@example.org']);
+      });
+
+      it('answers in the order sent are each applied, the later one last', async () => {
+        const { first, second, answer, email } = await twoSaves();
+        await answer(first, true);
+        expect(email()).toEqual(['primera@example.org', 'primera@example.org']);
+        await answer(second, true);
+        expect(email()).toEqual(['segunda@example.org', 'segunda@example.org']);
+      });
+
+      it('a failure of the earlier one does not undo the later one', async () => {
+        const { first, second, answer, email } = await twoSaves();
+        await answer(second, true);
+        await answer(first, false);
+        expect(email()).toEqual(['segunda@example.org', 'segunda@example.org']);
+      });
+
+      it('a failure of the later one brings back what it was edited from', async () => {
+        const { first, second, answer, email } = await twoSaves();
+        await answer(first, true);
+        await answer(second, false);
+        expect(email()).toEqual(['primera@example.org', 'primera@example.org']);
+      });
+    });
+
     it('"Cancelar" brings back the values from before the edit; the form goes on noting what breaks a rule', async () => {
       const { click, type, values, notes, http } = await setUp({ profile: aProfile({ cip: CIP, contacto: { ...CONTACTO, telefono1: '' } }) });
       await click('btn-modificar-datos');

@@ -83,6 +83,9 @@ export class PerfilMisDatosComponent implements OnInit, OnDestroy {
   };
   /** The four values when the edit began. */
   private beforeChange: DatosContacto = datosContacto(undefined);
+  /** The number of the last contact-data request sent, and of the newest one whose answer has been applied. */
+  private contactoSent = 0;
+  private contactoApplied = 0;
 
   protected readonly editing = signal(false);
   protected formMisDatos: ContactoForm = disabledContactoForm();
@@ -177,16 +180,28 @@ export class PerfilMisDatosComponent implements OnInit, OnDestroy {
     this.setShownValues(this.beforeChange);
   }
 
+  /**
+   * Answers are applied in the order the requests were sent: one that comes after
+   * the answer of a later request is not applied over it, and a failure brings the
+   * values from before its edit back only while no later request has been sent.
+   */
   private changeContactoProfile(body: DatosContacto): void {
     const data = this.data();
     if (!data) return;
+    const sent = ++this.contactoSent;
+    const before = this.beforeChange;
     this.myProfileService.patchContactoProfile(data.cip, this.unifiedAuthService.getToken(), body).subscribe({
       next: () => {
+        if (sent < this.contactoApplied) return;
+        this.contactoApplied = sent;
         const current = this.data() ?? data;
         this.profileStateService.setProfile({ ...current, contacto: { ...current.contacto, ...body } });
       },
       // The profile error handler has told the citizen already.
-      error: () => this.cancelEdit(),
+      error: () => {
+        if (sent !== this.contactoSent || this.editing()) return;
+        this.setShownValues(before);
+      },
     });
   }
 

@@ -209,12 +209,19 @@ describe('ConsentimientoComponent links', () => {
     expect(opened).not.toHaveBeenCalled();
   });
 
-  it.each([['tel:900100200'], ['/app/inicio']])('a link to %s is neither followed nor opened', async (href) => {
+  it('a phone link is neither followed nor opened', async () => {
     const opened = vi.spyOn(window, 'open').mockReturnValue(null);
     const { load, root, click } = await setUp();
     await load();
-    expect(click(root.querySelector(`a[href="${href}"]`)!)).toBe(true);
+    expect(click(root.querySelector('a[href="tel:900100200"]')!)).toBe(true);
     expect(opened).not.toHaveBeenCalled();
+  });
+
+  it('a link to a page of the app is no link: only its text is shown', async () => {
+    const { load, root } = await setUp();
+    await load();
+    expect(root.querySelector('a[href="/app/inicio"]')).toBeNull();
+    expect(root.querySelector('.texto-consentimiento')?.textContent).toContain('vea otra sección');
   });
 
   it('once the modal has closed, links elsewhere behave as they would without it', async () => {

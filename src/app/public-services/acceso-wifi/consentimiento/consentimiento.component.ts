@@ -10,6 +10,7 @@ import { TranslatePipe, TranslateService } from '@ngx-translate/core';
 import { firstValueFrom } from 'rxjs';
 import { DeviceBridge } from '../../../core/device/device-bridge';
 import { MarkdownService } from '../../../core/markdown/markdown.service';
+import { htmlText } from '../../../core/markdown/html-text';
 import { PlatformService } from '../../../core/platform/platform.service';
 import { NavigationUtils } from '../../../core/utils/navigation-utils';
 import { ConsentimientoAccesoWifiService } from '../consentimiento-acceso-wifi.service';
@@ -171,7 +172,7 @@ export class ConsentimientoComponent implements OnInit {
     const texts = (await firstValueFrom(this.translate.get(keys))) as Record<string, string>;
     const alert = await this.alertController.create({
       header: texts[keys[0]],
-      message: texts[keys[1]],
+      message: htmlText(texts[keys[1]]),
       buttons: [{ text: texts[keys[2]], role: 'cancel' }],
       backdropDismiss: false,
     });

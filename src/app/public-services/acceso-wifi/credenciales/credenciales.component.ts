@@ -11,6 +11,7 @@ import { ToastController } from '@ionic/angular/toast-controller';
 import { TranslatePipe, TranslateService } from '@ngx-translate/core';
 import { ClipboardGuard } from '../../../core/clipboard/clipboard-guard';
 import { DeviceBridge } from '../../../core/device/device-bridge';
+import { htmlText } from '../../../core/markdown/html-text';
 import { PlatformService } from '../../../core/platform/platform.service';
 import { setting } from '../../../core/settings/settings';
 import { NavigationUtils } from '../../../core/utils/navigation-utils';
@@ -66,7 +67,11 @@ export class CredencialesComponent {
 
   async showCopyConfirmToast(message: string): Promise<void> {
     // Anchored over the footer, so that it never covers "Aceptar".
-    const toast = await this.toastController.create({ message, duration: COPY_TOAST_MS, positionAnchor: this.pie().nativeElement });
+    const toast = await this.toastController.create({
+      message: htmlText(message),
+      duration: COPY_TOAST_MS,
+      positionAnchor: this.pie().nativeElement,
+    });
     await toast.present();
   }
 
