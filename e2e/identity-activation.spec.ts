@@ -217,9 +217,10 @@ test.describe('Account activation', () => {
     expect(await accountRequests(sandbox)).toEqual([]);
   });
 
-  test('on a phone the box\'s whole label shows, wrapped, and a link of the notice opens in a new tab', async ({ page, sandbox }) => {
+  test('on a phone the box\'s whole label shows, wrapped, and a link of the notice opens in a new tab', async ({ page, sandbox, context }) => {
     await page.setViewportSize(PHONE);
-    await sandbox.script({ method: 'GET', path: CONSENT_PATH, status: 200, body: { contenido: 'Lea las [condiciones **completas**](/externo/condiciones).' } });
+    await context.route('https://condiciones.example.invalid/**', (route) => route.fulfill({ contentType: 'text/html', body: '<title>Condiciones</title>' }));
+    await sandbox.script({ method: 'GET', path: CONSENT_PATH, status: 200, body: { contenido: 'Lea las [condiciones **completas**](https://condiciones.example.invalid/cuentas).' } });
     await startRoad(page, 'user-activation', PAULA);
     await sendCode(page, CODE);
     await expect(passwordModal(page)).toBeVisible();
@@ -234,7 +235,7 @@ test.describe('Account activation', () => {
 
     const popup = page.waitForEvent('popup');
     await consent.locator('.data strong').click();
-    expect(new URL((await popup).url()).pathname).toBe('/externo/condiciones');
+    expect((await popup).url()).toBe('https://condiciones.example.invalid/cuentas');
     await expect(page).toHaveURL(/\/app\/identify\/sms-code-validate$/);
     await expect(consent).toBeVisible();
   });

@@ -208,7 +208,7 @@ describe('AlertasService', () => {
 
     it.each([
       ['an outside page', '[su centro](https://centros.example.invalid/valdeorva)', 'https://centros.example.invalid/valdeorva'],
-      ['a page of the same server', '[contacto](/externo/contacto)', `${location.origin}/externo/contacto`],
+      ['a link with its address in capitals', '[contacto](HTTPS://Contacto.example.invalid/Aviso)', 'https://contacto.example.invalid/Aviso'],
     ])('%s opens in a new tab, never in place of the app', async (_case, markdown, address) => {
       const { opened, followed } = await tapLink(`Consulte **${markdown}**.`, markdown.slice(1, markdown.indexOf(']')));
       expect([opened, followed]).toEqual([[[address, '_blank', 'noopener']], false]);
