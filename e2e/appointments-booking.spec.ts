@@ -1,7 +1,7 @@
 import type { Locator, Page } from '@playwright/test';
 import { conReservas } from '../sandbox/seed/citacion-primaria-reservas.ts';
 import { type Hueco, seedCitacionPrimaria } from '../sandbox/seed/citacion-primaria.ts';
-import { HOSTILE_MARKDOWN, type Sandbox, expect, expectAccessible, expectOnlyAllowedMarkup, test, waitForOverlay } from './support';
+import { HOSTILE_MARKDOWN, type Sandbox, expect, expectAccessible, expectOnlyAllowedMarkup, expectSegmentOptionsShown, test, waitForOverlay } from './support';
 import { JAVIER, LUCIA, PACIENTES, expectPasosCita, openAreaFromTile, pasosCita, shownAlert, startPage, typeCip } from './appointments.helpers';
 import { DESKTOP, MOBILE } from './shell.helpers';
 
@@ -102,6 +102,23 @@ test.describe('Booking: procedures and notice', () => {
       await page.locator('#btn-back-citacion-primaria').click();
       await expect(page).toHaveURL(/\/app\/citas\/primaria$/);
     }
+  });
+
+  test('on a phone every procedure of the group shows whole in the step-2 bar, and each can be picked', async ({ page, sandbox }) => {
+    await page.setViewportSize(MOBILE);
+    const pasos = await abrirPasosCita(page, sandbox);
+    await elegirTramite(pasos, 2, 3);
+    await enPaso2(page, pasos);
+    const barra = pasos.locator('#toolbar-tramites');
+    const nombres = SEED.tramites.filter((t) => t.grupoTramites.idGrupoTramites === 2).map((t) => t.descripcionCorta);
+    expect(nombres.length).toBeGreaterThanOrEqual(4);
+    await expect(barra.locator('ion-segment-button')).toHaveCount(nombres.length);
+    await expectSegmentOptionsShown(barra);
+    // The last one, once off screen, is picked like any other.
+    await barra.locator('ion-segment-button').last().click();
+    await expect(barra.locator('ion-segment-button').last()).toHaveClass(/segment-button-checked/);
+    await expect(page.locator('ion-loading')).toHaveCount(0);
+    await expectAccessible(page);
   });
 
   test('"Confirmar cita seleccionada" without a slot asks for one and sends nothing', async ({ page, sandbox }) => {

@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { MOBILE, expect, expectAccessible, recordRequests, test, waitForStill } from './support';
+import { MOBILE, expect, expectAccessible, expectSegmentOptionsShown, recordRequests, test, waitForStill } from './support';
 import { CARMEN, PASADAS_LUCIA, PENDIENTES_LUCIA, listsPage, noOverlay, openLists, pendingCards, shownAlert } from './appointments.helpers';
 
 /** The past cards of the lists page. */
@@ -57,6 +57,7 @@ test.describe('The appointment lists page', () => {
     await expectAccessible(page);
     await page.screenshot({ path: 'test-results/appointments-lists-pending.png' });
     await page.setViewportSize(MOBILE);
+    await expectSegmentOptionsShown(listsPage(page).locator('ion-segment'));
     await expectAccessible(page);
     await page.screenshot({ path: 'test-results/appointments-lists-pending-390.png' });
   });

@@ -1,5 +1,5 @@
 import type { Locator, Page } from '@playwright/test';
-import { CITIZENS, DESKTOP, MOBILE, expect, expectAccessible, test } from './support';
+import { CITIZENS, DESKTOP, MOBILE, expect, expectAccessible, expectSegmentOptionsShown, test } from './support';
 import { UNEXPECTED, alertTexts, hubTile, openHealthFolder, pageEntered } from './health-folder.helpers';
 
 const PRIMARIA = (cip: string) => `/tavelio/informacion-clinica/api/v1/pacientes/${cip}/medicacion-primaria`;
@@ -87,6 +87,8 @@ for (const [layout, viewport] of [['desktop', DESKTOP], ['mobile', MOBILE]] as c
       const view = primaria(page);
       await expect(view.root.locator('ion-title')).toHaveText('Medicación primaria');
       await expect(view.segments).toHaveText(['Activa', 'Disponible en farmacia', 'No activa']);
+      // Each segment whole on screen, "No activa" too on a phone.
+      await expectSegmentOptionsShown(view.root.locator('ion-segment'));
       await expect(view.segment('medicacion-activa')).toHaveClass(/segment-button-checked/);
       await expect(view.names('app-medicacion-activa')).toHaveText(['Enalapril 10 mg comprimidos', 'Omeprazol 20 mg cápsulas', 'Metformina 850 mg comprimidos']);
       await expectAccessible(page);

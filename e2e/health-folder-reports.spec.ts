@@ -1,5 +1,5 @@
 import type { Locator, Page } from '@playwright/test';
-import { CITIZENS, DESKTOP, MOBILE, ORIGIN, TEXTS, expect, expectAccessible, test } from './support';
+import { CITIZENS, DESKTOP, MOBILE, ORIGIN, TEXTS, expect, expectAccessible, expectSegmentOptionsShown, test } from './support';
 import { CARPETA, UNEXPECTED, alertTexts, hubTile, openHealthFolder, pageEntered } from './health-folder.helpers';
 
 const CLINICA = (cip: string) => `/tavelio/informacion-clinica/api/v1/pacientes/${cip}/`;
@@ -62,6 +62,8 @@ for (const [layout, viewport] of [['desktop', DESKTOP], ['mobile', MOBILE]] as c
       for (const name of Object.keys(TILES) as ReportsPage[]) {
         const list = await openList(page, name);
         await expect(cards(list).first()).toBeVisible();
+        // Every kind of report can be chosen and is seen whole, on a phone too.
+        await expectSegmentOptionsShown(list.locator('ion-segment'));
         await expectAccessible(page);
         await list.locator('ion-header ion-button').click();
         await expect(page).toHaveURL(/\/app\/historial-medico\/informes$/);

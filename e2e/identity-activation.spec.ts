@@ -1,4 +1,4 @@
-import { CITIZENS, DESKTOP, expect, expectAccessible, expectLoggedIn, expectShownPage, test, topAlert, waitForOverlay, waitForStill, type Page, type Sandbox } from './support';
+import { CITIZENS, DESKTOP, PHONE, expect, expectAccessible, expectLoggedIn, expectShownPage, expectTextWhole, expectWithinWidth, test, topAlert, waitForOverlay, waitForStill, type Page, type Sandbox } from './support';
 import {
   CODE,
   CONFIRMAR_PATH,
@@ -215,6 +215,29 @@ test.describe('Account activation', () => {
     await expect(page).toHaveURL(/\/app\/inicio$/);
     await expect(page.locator('#modal-password-config, #modal-consentimiento-auth')).toHaveCount(0);
     expect(await accountRequests(sandbox)).toEqual([]);
+  });
+
+  test('on a phone the box\'s whole label shows, wrapped, and a link of the notice opens in a new tab', async ({ page, sandbox, context }) => {
+    await page.setViewportSize(PHONE);
+    await context.route('https://condiciones.example.invalid/**', (route) => route.fulfill({ contentType: 'text/html', body: '<title>Condiciones</title>' }));
+    await sandbox.script({ method: 'GET', path: CONSENT_PATH, status: 200, body: { contenido: 'Lea las [condiciones **completas**](https://condiciones.example.invalid/cuentas).' } });
+    await startRoad(page, 'user-activation', PAULA);
+    await sendCode(page, CODE);
+    await expect(passwordModal(page)).toBeVisible();
+    await choosePassword(page, NEW_PASSWORD);
+    const consent = consentModal(page);
+    await expect(consent.locator('.data strong')).toHaveText('completas');
+    await atRest(page);
+    await expect(consent.locator('#check-consentimiento')).toHaveText('Confirmo que comprendo y acepto estas condiciones.');
+    await expectTextWhole(consent.locator('#check-consentimiento .label-text-wrapper'));
+    await expectWithinWidth(consent.locator('#check-consentimiento .label-text-wrapper'));
+    await expectAccessible(page);
+
+    const popup = page.waitForEvent('popup');
+    await consent.locator('.data strong').click();
+    expect((await popup).url()).toBe('https://condiciones.example.invalid/cuentas');
+    await expect(page).toHaveURL(/\/app\/identify\/sms-code-validate$/);
+    await expect(consent).toBeVisible();
   });
 
   test('a short notice never locks the consent, even in a tall window', async ({ page, sandbox }) => {

@@ -1,5 +1,5 @@
-import { CITIZENS, DESKTOP, TEXTS as LOGIN_TEXTS, expect, expectAccessible, test, topAlert, waitForOverlay } from './support';
-import { PROFILE_API, TEXTS, expectSegment, openPerfil, perfilPage, requestsOf } from './profile.helpers';
+import { CITIZENS, DESKTOP, PHONE, TEXTS as LOGIN_TEXTS, contrastOf, expect, expectAccessible, test, topAlert, waitForOverlay, waitForStill } from './support';
+import { PROFILE_API, TEXTS, expectSegment, openPerfil, openPerfilTsv, perfilPage, requestsOf } from './profile.helpers';
 
 const { lucia } = CITIZENS;
 const PATCH_PATH = `${PROFILE_API}/paciente/${lucia.cip}/datos-contacto`;
@@ -26,6 +26,29 @@ test.describe('The contact data', () => {
     await expect(perfil.modificar).toHaveCount(0);
     await expectAccessible(page);
   });
+
+  // axe leaves disabled fields out, so the contrast of what they show is measured here.
+  for (const [layout, viewport] of [['mobile', PHONE], ['desktop', DESKTOP]] as const) {
+    test(`on the ${layout} layout, the read-only values and their labels read at a contrast of 4.5:1 at least`, async ({ page }) => {
+      await page.setViewportSize(viewport);
+      await openPerfilTsv(page, lucia, layout);
+      const perfil = perfilPage(page);
+      await perfil.segment('mis-datos').click();
+      await expectSegment(page, 'mis-datos');
+      await waitForStill(page);
+      for (const field of ['telefono1', 'telefono2', 'telefonoSms', 'email1'] as const) {
+        await expect(perfil.input(field)).toBeDisabled();
+        expect(await contrastOf(perfil.input(field)), `value of ${field}`).toBeGreaterThanOrEqual(4.5);
+        const label = perfil.root.locator(`#input-${field} .label-text`);
+        expect(await contrastOf(label), `label of ${field}`).toBeGreaterThanOrEqual(4.5);
+      }
+      // The account card's state is shown as the placeholder of a disabled field.
+      const estado = perfil.usuarioEstado.locator('input');
+      await expect(estado).toHaveAttribute('placeholder', TEXTS.activado);
+      expect(await contrastOf(estado, '::placeholder'), 'account state').toBeGreaterThanOrEqual(4.5);
+      expect(await contrastOf(perfil.usuarioEstado.locator('.label-text')), 'account label').toBeGreaterThanOrEqual(4.5);
+    });
+  }
 
   test.describe('the rules, with the notes they show', () => {
     const cases: { name: string; field: 'telefono1' | 'telefono2' | 'telefonoSms' | 'email1'; value: string; notes: string[] }[] = [

@@ -1,4 +1,4 @@
-import { CITIZENS, DESKTOP, PHONE, TEXTS as LOGIN_TEXTS, expect, expectAccessible, test, topAlert, waitForOverlay } from './support';
+import { CITIZENS, DESKTOP, PHONE, TEXTS as LOGIN_TEXTS, boxOf, expect, expectAccessible, expectSegmentOptionsShown, expectWithinWidth, overlap, test, topAlert, waitForOverlay, waitForStill } from './support';
 import {
   PROFILE_API,
   TEXTS,
@@ -197,7 +197,7 @@ test.describe('My professionals', () => {
 });
 
 test.describe('The virtual health card', () => {
-  test('the card and its QR as PNG pictures; "Ampliar QR" shows the QR 400 px wide with the answer’s CIP and name', async ({ page, sandbox }) => {
+  test('the card and its QR as PNG pictures; "Ampliar QR" shows the QR no smaller than the page’s, with its margin and the answer’s CIP and name', async ({ page, sandbox }) => {
     await openPerfilTsv(page, lucia);
     const view = perfilPage(page).tarjeta;
     const card = view.getByRole('img', { name: 'Tarjeta Sanitaria Virtual', exact: true });
@@ -221,25 +221,28 @@ test.describe('The virtual health card', () => {
     const modal = page.locator('ion-modal.full-screen-modal');
     await expect(modal.locator('.expanded-qr-cip')).toHaveText('TITU000000000001');
     await expect(modal.locator('.expanded-qr-nombre')).toHaveText('Titular De La Tarjeta');
-    const big = modal.getByRole('img', { name: 'QR Tarjeta Sanitaria Virtual' });
-    await expect.poll(() => big.evaluate((img) => img.getBoundingClientRect().width)).toBe(400);
+    await expectQrMargin(page, view.locator('#tsv-qr'));
     expect(await modal.evaluate((m) => m.getBoundingClientRect().width)).toBe(DESKTOP.width);
-    expect(await big.evaluate((img) => getComputedStyle(img).imageRendering)).toBe('pixelated');
+    expect(await modal.getByRole('img', { name: 'QR Tarjeta Sanitaria Virtual' }).evaluate((img) => getComputedStyle(img).imageRendering)).toBe('pixelated');
     await expectAccessible(page);
 
     await modal.getByRole('button', { name: 'Cerrar' }).click();
     await expect(page.locator('ion-modal')).toHaveCount(0);
   });
 
-  test('on a 360 px phone the enlarged QR takes the whole width', async ({ page }) => {
-    await page.setViewportSize({ width: 360, height: 740 });
-    await openPerfilTsv(page, lucia, 'mobile');
-    await perfilPage(page).tarjeta.locator('#btn-ampliar-qr').click();
-    await waitForOverlay(page, 'modal');
-    const big = page.locator('ion-modal').getByRole('img', { name: 'QR Tarjeta Sanitaria Virtual' });
-    await expect.poll(() => big.evaluate((img) => img.getBoundingClientRect().width)).toBe(360);
-    await expectAccessible(page);
-  });
+  for (const viewport of [PHONE, { width: 360, height: 740 }]) {
+    test(`on a ${viewport.width} px phone the enlarged QR fills the width its white margin leaves`, async ({ page }) => {
+      await page.setViewportSize(viewport);
+      await openPerfilTsv(page, lucia, 'mobile');
+      const pageQr = perfilPage(page).tarjeta.locator('#tsv-qr');
+      await perfilPage(page).tarjeta.locator('#btn-ampliar-qr').click();
+      await waitForOverlay(page, 'modal');
+      const { qr, margin } = await expectQrMargin(page, pageQr);
+      // Across the whole screen, margin included, and no wider.
+      expect(qr.width + 2 * margin.left).toBeCloseTo(viewport.width, 0);
+      await expectAccessible(page);
+    });
+  }
 
   test('a card with a blank QR: the empty-card text, no picture, no "Ampliar QR"', async ({ page }) => {
     await openPerfilTsv(page, sergio);
@@ -275,13 +278,42 @@ test.describe('The virtual health card', () => {
 test.describe('On a phone', () => {
   test.use({ viewport: PHONE });
 
-  test('the segments scroll sideways and the page passes the accessibility check', async ({ page }) => {
+  test('every segment shows whole, its label too, and the page passes the accessibility check', async ({ page }) => {
     await openPerfilTsv(page, lucia, 'mobile');
-    await expect(perfilPage(page).root.locator('ion-segment')).toHaveClass(/segment-scrollable/);
     await expectSegment(page, 'tarjeta-sanitaria-virtual');
+    await expectSegmentOptionsShown(perfilPage(page).root.locator('ion-segment'));
+    await expect(perfilPage(page).segment('tarjeta-sanitaria-virtual')).toHaveText('Tarjeta sanitaria virtual');
     await expectAccessible(page);
   });
 });
+
+/** The seeded QR pictures are 25 modules a side (sandbox/seed/pictures.ts). */
+const SEED_QR_MODULES = 25;
+
+/**
+ * The enlarged QR: on screen whole, no smaller than the page's QR, and with a white margin of at
+ * least four modules on every side, clear of the modal's texts and button.
+ */
+async function expectQrMargin(page: import('@playwright/test').Page, pageQr: import('@playwright/test').Locator) {
+  const modal = page.locator('ion-modal.full-screen-modal');
+  await waitForStill(page);
+  const big = modal.getByRole('img', { name: 'QR Tarjeta Sanitaria Virtual' });
+  await expect.poll(() => big.evaluate((img: HTMLImageElement) => img.complete && img.naturalWidth > 0)).toBe(true);
+  const qr = await boxOf(big);
+  const frame = await boxOf(modal.locator('.expanded-qr-margen'));
+  const margin = { left: qr.x - frame.x, right: frame.x + frame.width - qr.x - qr.width, top: qr.y - frame.y, bottom: frame.y + frame.height - qr.y - qr.height };
+  const module = qr.width / SEED_QR_MODULES;
+  for (const [side, width] of Object.entries(margin)) expect(width, `margin ${side}`).toBeGreaterThanOrEqual(4 * module - 0.5);
+  expect(await modal.locator('.expanded-qr-margen').evaluate((m) => getComputedStyle(m).backgroundColor)).toBe('rgb(255, 255, 255)');
+  await expectWithinWidth(modal.locator('.expanded-qr-margen'));
+  for (const other of [modal.locator('.expanded-qr-titular'), modal.getByRole('button', { name: 'Cerrar' })]) {
+    expect(overlap(await boxOf(other), frame), 'the margin is clear of the texts and the button').toBe(false);
+  }
+  // Never smaller than what it enlarges (the page's QR, measured under the modal).
+  const small = await pageQr.evaluate((img) => img.getBoundingClientRect().width);
+  expect(qr.width).toBeGreaterThanOrEqual(small - 0.5);
+  return { qr, margin };
+}
 
 async function srcBase64(img: import('@playwright/test').Locator): Promise<string> {
   const src = (await img.getAttribute('src')) ?? '';

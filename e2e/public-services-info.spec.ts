@@ -1,10 +1,12 @@
 import type { Page } from '@playwright/test';
-import { HOSTILE_MARKDOWN, expect, expectAccessible, expectOnlyAllowedMarkup, simulatePhone, test } from './support';
+import { HOSTILE_MARKDOWN, deviceCalls, expect, expectAccessible, expectOnlyAllowedMarkup, simulatePhone, test } from './support';
 import { DESKTOP, MOBILE, openAndWaitForModules } from './shell.helpers';
 
 // The notification list and the privacy document, as the sandbox serves them.
 const NOTIFICACIONES = '/notificaciones/api/v1/apps/sandbox-onesignal-app-id/notifications';
 const PRIVACIDAD = '/tavelio/info/api/v1/documento/privacidad';
+/** The privacy document's contact link, as the sandbox serves it. */
+const CONTACTO = 'https://contacto.example.invalid/privacidad';
 const SIN_NOTIFICACIONES = 'No tienes notificaciones disponibles en este momento';
 
 async function screenshots(page: Page, name: string): Promise<void> {
@@ -111,6 +113,31 @@ test.describe('Privacy policy', () => {
     await expect(content).not.toContainText('**');
     await expectAccessible(page);
     await screenshots(page, 'privacidad');
+  });
+
+  test('in a browser the contact link opens in a new tab, and the policy stays', async ({ page, context }) => {
+    await context.route('https://contacto.example.invalid/**', (route) => route.fulfill({ contentType: 'text/html', body: '<title>Contacto</title>' }));
+    await page.goto('/app/privacidad');
+    const content = page$(page, 'app-privacidad').locator('.privacidad');
+    const popup = page.waitForEvent('popup');
+    await content.getByRole('link', { name: 'página de contacto' }).click();
+    expect((await popup).url()).toBe(CONTACTO);
+    await expect(page).toHaveURL(/\/app\/privacidad$/);
+    await expect(content.getByRole('heading', { level: 1 })).toHaveText('Política de privacidad de Tavelio');
+    expect(context.pages()).toHaveLength(2);
+  });
+
+  test('in the phone app the contact link opens in the system browser, and the policy stays', async ({ page }) => {
+    await page.setViewportSize(MOBILE);
+    await simulatePhone(page, 'android');
+    await page.goto('/app/privacidad');
+    const content = page$(page, 'app-privacidad').locator('.privacidad');
+    await content.getByRole('link', { name: 'página de contacto' }).click();
+    await expect
+      .poll(async () => (await deviceCalls(page)).filter((call) => call.facility === 'openInAppBrowser').map((call) => call.args))
+      .toEqual([[CONTACTO, '_system']]);
+    await expect(page).toHaveURL(/\/app\/privacidad$/);
+    await expect(content.getByRole('heading', { level: 1 })).toHaveText('Política de privacidad de Tavelio');
   });
 
   test('server Markdown never runs script', async ({ page, sandbox }) => {

@@ -1,5 +1,5 @@
 import type { ConsoleMessage } from '@playwright/test';
-import { MOBILE, expect, simulatePhone, test, waitForOverlay } from './support';
+import { DESKTOP, MOBILE, boxOf, expect, expectTextWhole, expectWithinWidth, overlap, simulatePhone, test, waitForOverlay, waitForStill } from './support';
 import { openAndWaitForModules, visibleAlert } from './shell.helpers';
 import {
   CONSENTIMIENTO,
@@ -206,6 +206,19 @@ test.describe('Wi-Fi failures', () => {
     });
   }
 
+  test('an answer later than the start-up time-out still shows the credentials, and was asked for once', async ({ page, sandbox }) => {
+    // The start-up requests give up after 10 s; this one waits for the server's answer.
+    test.setTimeout(60_000);
+    await sandbox.script({ method: 'POST', path: '/tavelio/acceso-wifi/api/v1/credenciales', status: 200, delayMs: 12_000, body: { ssid: 'WiORVANE-Publica', user: 'wifi-tarde', password: 'Tarde#1a', validTillDays: 30 } });
+    await readyForm(page);
+    await toConsent(page);
+    await acceptConsent(page);
+    await expect(modal(page, 'modal-credenciales')).toBeVisible({ timeout: 30_000 });
+    await expect(page.locator('#credencial-usuario')).toHaveText('Usuario: wifi-tarde');
+    await expect(visibleAlert(page)).toHaveCount(0);
+    expect(await credentialRequests(sandbox)).toHaveLength(1);
+  });
+
   test('a blocked user sees the server description, its Markdown rendered', async ({ page }) => {
     await readyForm(page, { ...LUCIA_WIFI, cip: 'WFBL850101000002' });
     await toConsent(page);
@@ -265,6 +278,43 @@ test.describe('Wi-Fi consent', () => {
     await expect(requestButton(page)).not.toHaveClass(/button-disabled/);
     expect(await credentialRequests(sandbox)).toEqual([]);
   });
+});
+
+test.describe('Wi-Fi on screen', () => {
+  test('on a phone the consent box\'s whole label shows, wrapped', async ({ page }) => {
+    await readyForm(page);
+    await toConsent(page);
+    await checkAccessible(page);
+    const label = page.locator('#check-consentimiento .label-text-wrapper');
+    await expect(page.locator('#check-consentimiento')).toHaveText('Consiento el tratamiento de mis datos en los términos anteriormente expuestos');
+    await expectTextWhole(label);
+    await expectWithinWidth(label);
+  });
+
+  for (const [size, viewport] of [['a phone', MOBILE], ['a desktop', DESKTOP]] as const) {
+    test(`on ${size} the copy toast leaves "Aceptar" in sight and working`, async ({ page, context }) => {
+      await page.setViewportSize(viewport);
+      await context.grantPermissions(['clipboard-read', 'clipboard-write']);
+      await readyForm(page);
+      await toConsent(page);
+      await acceptConsent(page);
+      const credenciales = modal(page, 'modal-credenciales');
+      await expect(credenciales).toBeVisible();
+      await credenciales.locator('#btn-copiar-password').click();
+      const toast = page.locator('ion-toast');
+      await expect(toast).toHaveText('Copiado en el portapapeles');
+      await waitForStill(page);
+      const aceptar = credenciales.locator('#btn-aceptar-credenciales');
+      const toastBox = await boxOf(toast.locator('.toast-wrapper'));
+      expect(overlap(toastBox, await boxOf(aceptar)), 'the toast covers "Aceptar"').toBe(false);
+      // The toast's own box lies on screen, and "Aceptar" is what a tap at its centre reaches.
+      expect(toastBox.y + toastBox.height).toBeLessThanOrEqual(viewport.height);
+      await aceptar.click({ trial: true });
+      await aceptar.click();
+      await expect(page).toHaveURL(/\/app\/inicio$/);
+      await expect(toast).toBeVisible();
+    });
+  }
 });
 
 test.describe('Wi-Fi area routes', () => {

@@ -3,6 +3,7 @@ export * from './a11y';
 export * from './card-form';
 export * from './citizens';
 export * from './fixtures';
+export * from './layout';
 export * from './login';
 export * from './motion';
 export * from './markup';

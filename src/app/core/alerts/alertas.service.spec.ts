@@ -2,6 +2,8 @@ import { TestBed } from '@angular/core/testing';
 import { AlertController } from '@ionic/angular/alert-controller';
 import type { AlertButton, AlertOptions } from '@ionic/core/components';
 import { TranslateService, provideTranslateService } from '@ngx-translate/core';
+import { DeviceBridge } from '../device/device-bridge';
+import { DESKTOP_BROWSER, provideDetectedPlatform } from '../testing/platform-fake';
 import { BuiltInDictionary } from '../i18n/built-in-dictionary';
 import { AlertasService, AlertHandler } from './alertas.service';
 
@@ -21,9 +23,10 @@ const DICTIONARY = {
   },
 };
 
-/** Records every dialog it is asked for; `present` can be held back. */
+/** Records every dialog it is asked for; `present` can be held back. Each alert is an element, as the kit's is. */
 class RecordingAlertController {
   readonly created: AlertOptions[] = [];
+  readonly elements: HTMLElement[] = [];
   readonly presented: AlertOptions[] = [];
   presentGate: Promise<void> = Promise.resolve();
   failCreate?: Error;
@@ -31,12 +34,14 @@ class RecordingAlertController {
   async create(options: AlertOptions) {
     if (this.failCreate) throw this.failCreate;
     this.created.push(options);
-    return {
+    const alert = Object.assign(document.createElement('div'), {
       present: async () => {
         await this.presentGate;
         this.presented.push(options);
       },
-    };
+    });
+    this.elements.push(alert);
+    return alert;
   }
 }
 
@@ -49,6 +54,8 @@ function setUp() {
       provideTranslateService(),
       { provide: AlertController, useValue: controller },
       { provide: BuiltInDictionary, useValue: dictionary },
+      { provide: DeviceBridge, useValue: { openInAppBrowser: vi.fn() } },
+      provideDetectedPlatform(DESKTOP_BROWSER),
     ],
   });
   const translate = TestBed.inject(TranslateService);
@@ -180,6 +187,36 @@ describe('AlertasService', () => {
       const message = String(controller.presented[0].message);
       expect(message).toContain('Fallo');
       expect(message).not.toMatch(/onerror|<script/);
+    });
+  });
+
+  describe('links in the message', () => {
+    /** Shows the presented message in the alert element and taps the link named `name`. */
+    async function tapLink(message: string, name: string) {
+      const { controller, alertas } = setUp();
+      const open = vi.spyOn(window, 'open').mockReturnValue(null);
+      await alertas.alertError('Aviso', message);
+      const alert = controller.elements[0];
+      alert.innerHTML = String(controller.presented[0].message);
+      const link = [...alert.querySelectorAll('a')].find((a) => a.textContent === name)!;
+      const click = new MouseEvent('click', { bubbles: true, cancelable: true });
+      link.firstChild!.dispatchEvent(click);
+      const opened = [...open.mock.calls];
+      open.mockRestore();
+      return { opened, followed: !click.defaultPrevented };
+    }
+
+    it.each([
+      ['an outside page', '[su centro](https://centros.example.invalid/valdeorva)', 'https://centros.example.invalid/valdeorva'],
+      ['a link with its address in capitals', '[contacto](HTTPS://Contacto.example.invalid/Aviso)', 'https://contacto.example.invalid/Aviso'],
+    ])('%s opens in a new tab, never in place of the app', async (_case, markdown, address) => {
+      const { opened, followed } = await tapLink(`Consulte **${markdown}**.`, markdown.slice(1, markdown.indexOf(']')));
+      expect([opened, followed]).toEqual([[[address, '_blank', 'noopener']], false]);
+    });
+
+    it('a mail link keeps the browser\'s own action', async () => {
+      const { opened, followed } = await tapLink('Escriba a [atención](mailto:atencion@example.invalid).', 'atención');
+      expect([opened, followed]).toEqual([[], true]);
     });
   });
 

@@ -1,9 +1,11 @@
-import { Injectable, inject } from '@angular/core';
+import { Injectable, Injector, inject } from '@angular/core';
 import type { AlertButton, AlertOptions } from '@ionic/core/components';
 import { TranslateService } from '@ngx-translate/core';
 import { firstValueFrom } from 'rxjs';
+import { DeviceBridge } from '../device/device-bridge';
 import { BuiltInDictionary } from '../i18n/built-in-dictionary';
 import { MarkdownService } from '../markdown/markdown.service';
+import { PlatformService } from '../platform/platform.service';
 import { AlertType } from './alert-type';
 import { injectAlertController } from './alert-controller';
 
@@ -44,6 +46,7 @@ export class AlertasService {
   private readonly translate = inject(TranslateService);
   private readonly markdown = inject(MarkdownService);
   private readonly dictionary = inject(BuiltInDictionary);
+  private readonly injector = inject(Injector);
 
   private translations: Record<string, unknown> = {};
 
@@ -171,7 +174,11 @@ export class AlertasService {
   }
 
   private async present(options: AlertOptions): Promise<void> {
-    const alert = await (await this.alertController()).create(options);
+    // The link opener comes with the first alert, as the controller does: no alert is on the first screen.
+    const [controller, { openOutsideLink }] = await Promise.all([this.alertController(), import('../utils/outside-links')]);
+    const alert = await controller.create(options);
+    // A link in a message (server texts carry some) opens outside, never in place of the app.
+    alert.addEventListener('click', (event) => openOutsideLink(event, this.injector.get(PlatformService), this.injector.get(DeviceBridge)));
     await alert.present();
   }
 

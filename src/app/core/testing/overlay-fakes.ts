@@ -16,8 +16,8 @@ interface OverlayIdentity {
   id?: string;
 }
 
-/** One overlay, as the code under test holds it after `create`. */
-export class FakeOverlay<O extends OverlayIdentity> {
+/** One overlay, as the code under test holds it after `create`; an event target, as the kit's element is. */
+export class FakeOverlay<O extends OverlayIdentity> extends EventTarget {
   private shown = false;
   private outcome?: OverlayEventDetail;
   private readonly ended: Promise<OverlayEventDetail>;
@@ -27,6 +27,7 @@ export class FakeOverlay<O extends OverlayIdentity> {
     readonly options: O,
     private readonly controller: FakeOverlayController<O>,
   ) {
+    super();
     this.ended = new Promise((resolve) => (this.end = resolve));
   }
 

@@ -3,7 +3,7 @@ import { TestBed } from '@angular/core/testing';
 import { Router } from '@angular/router';
 import { ModalController } from '@ionic/angular/modal-controller';
 import { provideIonicAngular } from '@ionic/angular/provide';
-import { NEVER, Observable, of, throwError } from 'rxjs';
+import { Observable, Subject, of, throwError } from 'rxjs';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { AlertasService } from '../../core/alerts/alertas.service';
 import { DeviceBridge } from '../../core/device/device-bridge';
@@ -339,16 +339,21 @@ describe('AccesoWifiLoginPage road to the credentials', () => {
     expect(controls().cip.value).toBe(CIP);
   });
 
-  it('an answer that never comes ends in the unexpected-error alert after the time-out', async () => {
-    const { page, ready, credenciales, alertas } = await setUp();
+  it('an answer that comes long after the start-up time-out still shows its credentials', async () => {
+    const { page, ready, credenciales, alertas, props } = await setUp();
     await ready();
-    credenciales.answer = () => NEVER;
+    const late = new Subject<HttpResponse<CredencialWifi>>();
+    credenciales.answer = () => late;
     vi.useFakeTimers();
     const done = page.consentimientoAccepted();
-    await vi.advanceTimersByTimeAsync(setting('api.timeout'));
+    await vi.advanceTimersByTimeAsync(setting('api.timeout') * 6);
+    expect([late.observed, alertas.shown]).toEqual([true, []]);
+    late.next(new HttpResponse({ status: 200, body: CREDENCIAL }));
+    late.complete();
     await done;
     vi.useRealTimers();
-    await vi.waitFor(() => expect(alertas.errors).toEqual([UNEXPECTED]));
+    await vi.waitFor(() => expect(props(CREDENCIALES_MODAL_ID)?.['credencialWifi']).toEqual(CREDENCIAL));
+    expect([credenciales.sent.length, alertas.shown]).toEqual([1, []]);
   });
 });
 

@@ -18,7 +18,7 @@ import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { ModalController } from '@ionic/angular/modal-controller';
 import { TranslatePipe, TranslateService } from '@ngx-translate/core';
-import { Subscription, firstValueFrom, timeout } from 'rxjs';
+import { Subscription, firstValueFrom } from 'rxjs';
 import { followBackButton } from '../../appointments/navigation/follow-back-button';
 import { PantallaAccesoWifi } from '../../appointments/navigation/back-button-routes';
 import { NavigationWithBackButtonService } from '../../appointments/navigation/navigation-with-back-button.service';
@@ -382,9 +382,9 @@ export class AccesoWifiLoginPage {
       password: controls.password.value,
     });
     try {
-      const response = await firstValueFrom(
-        this.credencialesService.createCredencial(request).pipe(timeout(setting('api.timeout'))),
-      );
+      // No client time-out: the server may create the Wi-Fi user however late it answers,
+      // and an abandoned request would lose those credentials while a retry asks again.
+      const response = await firstValueFrom(this.credencialesService.createCredencial(request));
       if (response.body) return response.body;
       void this.showFailure(undefined, request.password);
     } catch (failure) {

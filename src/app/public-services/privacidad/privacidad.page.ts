@@ -1,6 +1,7 @@
 import { Component, inject, signal } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { MarkdownService } from '../../core/markdown/markdown.service';
+import { OutsideLinksDirective } from '../../shared/outside-links.directive';
 import { SharedModule } from '../../shared/shared.module';
 import { BackToolbarComponent } from '../../shared/back-toolbar.component';
 import { PrivacyService } from './privacy.service';
@@ -10,7 +11,7 @@ import { PrivacyService } from './privacy.service';
   selector: 'app-privacidad',
   templateUrl: './privacidad.page.html',
   styleUrl: './privacidad.page.scss',
-  imports: [SharedModule, BackToolbarComponent],
+  imports: [SharedModule, BackToolbarComponent, OutsideLinksDirective],
 })
 export class PrivacidadPage {
   private readonly privacyService = inject(PrivacyService);

@@ -12,6 +12,7 @@ import { ModalController } from '@ionic/angular/modal-controller';
 import { TranslatePipe, TranslateService } from '@ngx-translate/core';
 import { AlertasService } from '../../../core/alerts/alertas.service';
 import { MarkdownService } from '../../../core/markdown/markdown.service';
+import { OutsideLinksDirective } from '../../../shared/outside-links.directive';
 import { ACCOUNT_PATHS, CONSENT_MODAL_ID } from '../account-paths';
 import { ConsentimientoGestionAuthService } from './consentimiento-gestion-auth.service';
 
@@ -28,7 +29,7 @@ export const SHORT_CHECK_DELAY_MS = 10;
   selector: 'app-consentimiento-auth',
   templateUrl: './consentimiento-auth.component.html',
   styleUrl: './consentimiento-auth.component.scss',
-  imports: [TranslatePipe, IonHeader, IonToolbar, IonTitle, IonContent, IonFooter, IonCheckbox, IonButton],
+  imports: [TranslatePipe, IonHeader, IonToolbar, IonTitle, IonContent, IonFooter, IonCheckbox, IonButton, OutsideLinksDirective],
   host: { '(window:resize)': 'isContentShort()' },
 })
 export class ConsentimientoAuthComponent implements OnInit {

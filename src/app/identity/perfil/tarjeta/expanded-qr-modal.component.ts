@@ -7,7 +7,8 @@ import { TarjetaSanitariaVirtualResponse } from './tarjeta-sanitaria-virtual';
 
 /**
  * The QR of the virtual health card over the whole screen, as large as it
- * allows (at most 400 px wide), with the holder's CIP and name.
+ * allows with its white margin (at most 400 px wide, but never smaller than
+ * the QR it enlarges), with the holder's CIP and name.
  */
 @Component({
   selector: 'app-expanded-qr-modal',
@@ -23,6 +24,8 @@ export class ExpandedQrModalComponent {
   /** Plain properties: the modal service assigns them. */
   @Input() imageQrUrl = '';
   @Input() profile?: TarjetaSanitariaVirtualResponse;
+  /** Width in pixels of the QR as the page draws it. */
+  @Input() minQrWidth = 0;
 
   protected close(): void {
     void this.modalController.dismiss();

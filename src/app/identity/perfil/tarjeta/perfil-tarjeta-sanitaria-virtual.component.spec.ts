@@ -99,7 +99,7 @@ describe('PerfilTarjetaSanitariaVirtualComponent', () => {
     const [options] = modals.created;
     expect(options.component).toBe(ExpandedQrModalComponent);
     expect(options.cssClass).toBe('full-screen-modal');
-    expect(options.componentProps).toEqual({ imageQrUrl: `data:image/png;base64,${QR}`, profile: card });
+    expect(options.componentProps).toEqual({ imageQrUrl: `data:image/png;base64,${QR}`, profile: card, minQrWidth: expect.any(Number) });
     expect(modals.last().dismissedWith).toBeUndefined();
   });
 });

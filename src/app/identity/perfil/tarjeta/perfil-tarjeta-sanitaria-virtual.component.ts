@@ -1,4 +1,4 @@
-import { Component, OnInit, inject, signal } from '@angular/core';
+import { Component, ElementRef, OnInit, inject, signal, viewChild } from '@angular/core';
 import { ModalController } from '@ionic/angular/modal-controller';
 import { UnifiedAuthService } from '../../../core/auth/unified-auth.service';
 import { MyProfileService } from '../../../core/profile/my-profile.service';
@@ -27,6 +27,7 @@ export class PerfilTarjetaSanitariaVirtualComponent implements OnInit {
   private userProfile?: TarjetaSanitariaVirtualResponse;
   protected readonly imageTsvUrl = signal('');
   protected readonly imageQrUrl = signal('');
+  private readonly qrImage = viewChild<ElementRef<HTMLImageElement>>('qrImage');
 
   ngOnInit(): void {
     this.getTarjetaSanitariaVirtual();
@@ -56,7 +57,12 @@ export class PerfilTarjetaSanitariaVirtualComponent implements OnInit {
     const modal = await this.modalController.create({
       id: EXPANDED_QR_MODAL_ID,
       component: ExpandedQrModalComponent,
-      componentProps: { imageQrUrl: this.imageQrUrl(), profile: this.userProfile },
+      // The enlarged QR is never drawn smaller than this one.
+      componentProps: {
+        imageQrUrl: this.imageQrUrl(),
+        profile: this.userProfile,
+        minQrWidth: this.qrImage()?.nativeElement.getBoundingClientRect().width ?? 0,
+      },
       cssClass: 'full-screen-modal',
       htmlAttributes: { 'aria-label': QR_ALT },
     });

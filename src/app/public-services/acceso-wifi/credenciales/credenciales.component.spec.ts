@@ -61,7 +61,10 @@ describe('CredencialesComponent', () => {
     expect(root.querySelector<HTMLInputElement>('input.input-clipboard')?.getAttribute('aria-hidden')).toBe('true');
     await modal.passwordClipboardCopy();
     expect(clipboard.copy).toHaveBeenCalledWith('Wf7#kP2q');
-    expect(toasts.presented).toEqual([{ message: 'Copiado en el portapapeles', duration: 5000 }]);
+    const [toast] = toasts.presented;
+    expect([toast.message, toast.duration]).toEqual(['Copiado en el portapapeles', 5000]);
+    // Over the footer, so that it never covers "Aceptar".
+    expect((toast.positionAnchor as HTMLElement).querySelector('#btn-aceptar-credenciales')).not.toBeNull();
   });
 
   it.each([

@@ -46,6 +46,7 @@ export class CredencialesComponent {
   @Input() credencialWifi: CredencialWifi = { ssid: '', user: '', password: '', validTillDays: 0 };
 
   private readonly clipboardField = viewChild.required<ElementRef<HTMLInputElement>>('clipboardField');
+  private readonly pie = viewChild.required<ElementRef<HTMLElement>>('pie');
 
   constructor() {
     addSharedIcons();
@@ -65,7 +66,12 @@ export class CredencialesComponent {
   }
 
   async showCopyConfirmToast(message: string): Promise<void> {
-    const toast = await this.toastController.create({ message: htmlText(message), duration: COPY_TOAST_MS });
+    // Anchored over the footer, so that it never covers "Aceptar".
+    const toast = await this.toastController.create({
+      message: htmlText(message),
+      duration: COPY_TOAST_MS,
+      positionAnchor: this.pie().nativeElement,
+    });
     await toast.present();
   }
 
