@@ -31,6 +31,7 @@ import { isPresencialAndNameCenterNotNull } from './centro-cita';
 import { failureDescripcion, failureStatus } from './http-failure';
 import { textoSeguro } from './markup-seguro';
 import { ordenarPorHora } from './orden-por-hora';
+import { logFailure } from '../../core/logging/log-failure';
 
 /** The address of the appointment summary. */
 export const RESUMEN_CITA_URL = '/app/citas/primaria/resumen-cita';
@@ -186,7 +187,7 @@ export class CitasPendientesTimelineComponent {
       void this.alertasService.alertError(titulo, failureDescripcion(failure));
     } else {
       // Other statuses: the HTTP chain has dealt with them, or there is nothing the citizen can do.
-      console.error('No se ha podido anular la cita', failure);
+      logFailure('No se ha podido anular la cita', failure);
     }
   }
 

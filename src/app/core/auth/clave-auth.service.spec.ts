@@ -143,7 +143,7 @@ describe('ClaveAuthService', () => {
 
       expect(clave.isLoggedIn()).toBe(false);
       expect(localStorage.getItem('uidApp')).toBeNull();
-      await vi.waitFor(() => expect(logged).toHaveBeenCalledWith(expect.any(String), refusal));
+      await vi.waitFor(() => expect(logged).toHaveBeenCalledWith(expect.any(String), 'Error: No se puede abrir el navegador'));
       logged.mockRestore();
     });
 

@@ -7,6 +7,7 @@ import { AuthNavigationService } from './auth-navigation.service';
 import { encodedQuery, strictParams } from './encoded-query';
 import { LoginEntries } from './login-entries';
 import { keepAliveContext } from './login-request-context';
+import { logFailure } from '../logging/log-failure';
 
 const LOGIN_PATH = 'infraestructura/auth-server/api/v2/auth/login';
 const LOGOUT_PATH = 'infraestructura/auth-server/api/v2/auth/logout';
@@ -64,7 +65,7 @@ export class ClaveAuthService {
     ]);
     this.authNavigationService
       .openUrl(url)
-      .catch((failure: unknown) => console.error('No se ha podido abrir la página de cierre de sesión de Cl@ve', failure));
+      .catch((failure: unknown) => logFailure('No se ha podido abrir la página de cierre de sesión de Cl@ve', failure));
     this.removeAuthData();
   }
 

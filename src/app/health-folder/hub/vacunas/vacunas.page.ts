@@ -11,6 +11,7 @@ import { DocumentOpenerService, DocumentToOpen } from '../../../core/files/docum
 import { SharedModule } from '../../../shared/shared.module';
 import { PageList } from '../profile-list-loader';
 import { LEYENDA_VACUNAS, bloquesVacunas } from './vacunas-view';
+import { logFailure } from '../../../core/logging/log-failure';
 
 const REGISTRO_VACUNAS: DocumentToOpen = { nombre: 'vacunas.pdf', tipo: 'application/pdf' };
 
@@ -65,7 +66,7 @@ export class VacunasPage {
       .pipe(map((pdf) => (pdf && pdf.size > 0 ? pdf : undefined)));
     this.documentOpener.openFrom(REGISTRO_VACUNAS, record, (failure) => {
       if (failure !== undefined) {
-        console.error('Error al obtener el PDF:', failure);
+        logFailure('Error al obtener el PDF:', failure);
       }
       void this.alertasService.alertErrorInsperado();
     });

@@ -14,6 +14,7 @@ import { AlertasService } from '../../../core/alerts/alertas.service';
 import { MarkdownService } from '../../../core/markdown/markdown.service';
 import { ACCOUNT_PATHS, CONSENT_MODAL_ID } from '../account-paths';
 import { ConsentimientoGestionAuthService } from './consentimiento-gestion-auth.service';
+import { logFailure } from '../../../core/logging/log-failure';
 
 /** How long after the notice arrives its height is first measured. */
 export const SHORT_CHECK_DELAY_MS = 10;
@@ -149,7 +150,7 @@ export class ConsentimientoAuthComponent implements OnInit {
     try {
       await this.modalController.dismiss(undefined, undefined, CONSENT_MODAL_ID);
     } catch (failure) {
-      console.error('Error al cerrar el modal:', failure);
+      logFailure('Error al cerrar el modal:', failure);
     }
   }
 }
