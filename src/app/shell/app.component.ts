@@ -31,6 +31,7 @@ import { watchRootLock } from '../core/overlays/root-lock-release';
 import { FirstScreen } from './first-screen';
 import { SideMenuComponent } from './side-menu/side-menu.component';
 import { logFailure } from '../core/logging/log-failure';
+import { estadoModulosFrom } from '../core/startup/estado-modulo.model';
 
 const LANGUAGE = 'es';
 const DEEP_LINK_ROUTES = ['/callback', '/callback/:redirect_to'];
@@ -182,7 +183,7 @@ export class AppComponent {
             this.errorService.setError(ErrorState.Unexpected);
             return;
           }
-          this.estadoModulosStateService.setEstadoModulos(response.body);
+          this.estadoModulosStateService.setEstadoModulos(estadoModulosFrom(response.body));
         },
         error: (failure: unknown) => {
           const error = startupError(failure);

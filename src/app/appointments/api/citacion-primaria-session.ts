@@ -1,4 +1,4 @@
-import { Injectable, inject } from '@angular/core';
+import { Injectable, Injector, inject } from '@angular/core';
 import { SessionEndService } from '../../core/auth/session-end.service';
 import { CitacionPrimariaAuthService } from './citacion-primaria-auth.service';
 import { CitaPrimaria } from './citacion-primaria.model';
@@ -16,10 +16,7 @@ import { PacienteCitacionPrimariaStateService } from './paciente-citacion-primar
  */
 @Injectable()
 export class CitacionPrimariaSession {
-  private readonly citacionPrimariaAuthService = inject(CitacionPrimariaAuthService);
-  private readonly pacienteState = inject(PacienteCitacionPrimariaStateService);
-  private readonly citasService = inject(CitasPrimariaService);
-  private readonly huecoSelectedService = inject(HuecoSelectedService);
+  private readonly injector = inject(Injector);
   private readonly sessionEndService = inject(SessionEndService);
 
   /** Follows the ends of the app's login for the life of the area. */
@@ -27,11 +24,13 @@ export class CitacionPrimariaSession {
     this.sessionEndService.sessionEnded$.subscribe(() => this.forget());
   }
 
+  /** The area's services are looked up only when a login ends, so the area starts as before. */
   private forget(): void {
-    this.citacionPrimariaAuthService.removeToken();
-    this.pacienteState.resetUser();
-    this.huecoSelectedService.removeHuecoSelected();
-    this.citasService.setRequestedPendiente({} as CitaPrimaria);
-    this.citasService.resetAnularPendiente();
+    this.injector.get(CitacionPrimariaAuthService).removeToken();
+    this.injector.get(PacienteCitacionPrimariaStateService).resetUser();
+    this.injector.get(HuecoSelectedService).removeHuecoSelected();
+    const citasService = this.injector.get(CitasPrimariaService);
+    citasService.setRequestedPendiente({} as CitaPrimaria);
+    citasService.resetAnularPendiente();
   }
 }

@@ -38,6 +38,8 @@ import {
 import { PantallaCitacionPrimaria } from '../navigation/back-button-routes';
 import { ModalWindowsService } from '../telefono/modal-windows.service';
 import { mensajeConfirmarAnulacion } from './mensaje-anulacion';
+import { logFailure } from '../../core/logging/log-failure';
+import { isUnsentRequest } from '../timeline/http-failure';
 
 const RESUMEN = 'citacionPrimaria.resumenCita';
 const PDF = 'application/pdf';
@@ -163,7 +165,7 @@ export class ResumenCitaComponent {
       },
       error: (failure: unknown) => {
         const status = failure instanceof HttpErrorResponse ? failure.status : undefined;
-        if (HttpErrorUtils.is5xx(status)) {
+        if (HttpErrorUtils.is5xx(status) || isUnsentRequest(failure)) {
           void this.alertasService.alertErrorInsperado();
           return;
         }
@@ -193,6 +195,8 @@ export class ResumenCitaComponent {
       next: () => void this.router.navigateByUrl(PantallaCitacionPrimaria.PantallaMisCitas),
       error: (failure: unknown) => {
         if (!(failure instanceof HttpErrorResponse)) {
+          logFailure('No se ha podido pedir el envío del SMS', failure);
+          void this.alertasService.alertErrorInsperado();
           return;
         }
         if (HttpErrorUtils.is5xx(failure.status)) {
@@ -229,6 +233,11 @@ export class ResumenCitaComponent {
         );
       },
       error: (failure: unknown) => {
+        if (isUnsentRequest(failure)) {
+          logFailure('No se ha podido pedir la anulación', failure);
+          void this.alertasService.alertErrorInsperado();
+          return;
+        }
         const status = failure instanceof HttpErrorResponse ? failure.status : undefined;
         const titulo = this.translate.instant('citacionPrimaria.alertasService.tituloErrorGenerico') as string;
         if (HttpErrorUtils.is5xx(status)) {

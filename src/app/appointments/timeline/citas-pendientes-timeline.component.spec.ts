@@ -177,6 +177,8 @@ describe('CitasPendientesTimelineComponent', () => {
       { answer: { status: 200, body: null }, alert: ['alertErrorInsperado'] },
       { answer: { failure: 503 }, alert: [['La acción solicitada no ha podido realizarse', 'Error inesperado.']] },
       { answer: { failure: 409, error: { descripcion: 'Sala no creada' } }, alert: [['Videoconsulta no disponible', 'Sala no creada']] },
+      // An appointment id that cannot be built from the server data.
+      { answer: { failure: new RangeError('Composite id: character beyond U+00FF') }, alert: ['alertErrorInsperado'] },
     ])('answer $answer: $alert', async ({ answer, alert }) => {
       const open = vi.spyOn(window, 'open').mockReturnValue(null);
       const { button, citasService, alertas } = await render([pendiente()]);
@@ -251,6 +253,17 @@ describe('CitasPendientesTimelineComponent', () => {
       button('Anular cita').click();
       await alertas.press('confirmar');
       expect(alertas.errors).toEqual([['Acción no realizada', 'Contacte con su centro de salud en el teléfono 924112233']]);
+    });
+
+    it('an appointment whose id cannot be built (broken server data) gives the unexpected-error alert', async () => {
+      const error = vi.spyOn(console, 'error').mockImplementation(() => undefined);
+      const { button, alertas, citasService } = await render([pendiente()]);
+      citasService.borrado = { failure: new Error('Composite id: missing numSolic') };
+      button('Anular cita').click();
+      await alertas.press('confirmar');
+      expect(alertas.shown.map((shown) => shown.operation)).toEqual(['confirmConfirmarCancelar', 'alertErrorInsperado']);
+      expect(citasService.anuladas).toBe(0);
+      error.mockRestore();
     });
 
     it.each([401, 403, 0, 409])('a failure %s shows nothing more', async (failure) => {

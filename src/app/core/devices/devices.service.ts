@@ -3,6 +3,7 @@ import { Injectable, inject } from '@angular/core';
 import { Observable, throwError } from 'rxjs';
 import { UnifiedAuthService } from '../auth/unified-auth.service';
 import { setting } from '../settings/settings';
+import { pathSegment, queryValue } from '../utils/path-segment';
 import { DebugLogger } from './debug-logger';
 
 const DEVICE_ID_KEY = 'deviceId';
@@ -33,7 +34,7 @@ export class DevicesService {
   linkDevice(nombre: string, uuid: string, cip: string): Observable<unknown> {
     return this.send(() =>
       this.http.post(
-        `${this.devicesUrl(cip)}?nombre_dispositivo=${encodeURIComponent(nombre ?? '')}&uuid_dispositivo=${uuid}`,
+        `${this.devicesUrl(cip)}?nombre_dispositivo=${queryValue(nombre ?? '')}&uuid_dispositivo=${queryValue(uuid)}`,
         {},
         { headers: this.headers() },
       ),
@@ -42,7 +43,7 @@ export class DevicesService {
 
   unlinkDevice(uuid: string, cip: string): Observable<unknown> {
     return this.send(() =>
-      this.http.delete(`${this.devicesUrl(cip)}?uuid_dispositivo=${uuid}`, { headers: this.headers() }),
+      this.http.delete(`${this.devicesUrl(cip)}?uuid_dispositivo=${queryValue(uuid)}`, { headers: this.headers() }),
     );
   }
 
@@ -53,7 +54,7 @@ export class DevicesService {
     }
     return this.send(() =>
       this.http.patch(
-        `${this.devicesUrl(cip)}/${uuid}?nombre_dispositivo=${encodeURIComponent(nombre ?? '')}`,
+        `${this.devicesUrl(cip)}/${pathSegment(uuid)}?nombre_dispositivo=${queryValue(nombre ?? '')}`,
         {},
         { headers: this.headers() },
       ),
@@ -61,7 +62,7 @@ export class DevicesService {
   }
 
   private devicesUrl(cip: string): string {
-    return `${setting('api.baseUrl')}mi-perfil/api/v1/paciente/${cip}/dispositivo`;
+    return `${setting('api.baseUrl')}mi-perfil/api/v1/paciente/${pathSegment(cip)}/dispositivo`;
   }
 
   private headers(): HttpHeaders {

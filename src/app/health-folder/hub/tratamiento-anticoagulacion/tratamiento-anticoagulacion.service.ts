@@ -1,8 +1,9 @@
 import { HttpClient, HttpHeaders, HttpResponse } from '@angular/common/http';
 import { Injectable, inject } from '@angular/core';
-import { Observable } from 'rxjs';
+import { Observable, defer } from 'rxjs';
 import { UnifiedAuthService } from '../../../core/auth/unified-auth.service';
 import { setting } from '../../../core/settings/settings';
+import { pathSegment } from '../../../core/utils/path-segment';
 
 /** The body of a successful anticoagulation answer. */
 export interface DocumentoTratamientoAnticoagulacion {
@@ -24,15 +25,18 @@ export class TratamientoAnticoagulacionService {
 
   /** The whole answer, so that an answer without content (204) is seen as such. */
   getTratamientoAnticoagulacion(cip: string): Observable<HttpResponse<DocumentoTratamientoAnticoagulacion | null>> {
-    const template = setting('api.informacionClinica.endPoint.documentoTratamientoAnticoagulacion');
-    const path = fillFirstPlaceholder(template, 'pacienteId', cip);
-    const headers = new HttpHeaders({
-      'Content-Type': 'application/json',
-      Authorization: `Bearer ${this.unifiedAuthService.getToken()}`,
-    });
-    return this.http.get<DocumentoTratamientoAnticoagulacion | null>(`${setting('api.informacionClinica.baseUrl')}${path}`, {
-      headers,
-      observe: 'response',
+    // Built inside the stream: a CIP that cannot stand in the path fails the request.
+    return defer(() => {
+      const template = setting('api.informacionClinica.endPoint.documentoTratamientoAnticoagulacion');
+      const path = fillFirstPlaceholder(template, 'pacienteId', pathSegment(cip));
+      const headers = new HttpHeaders({
+        'Content-Type': 'application/json',
+        Authorization: `Bearer ${this.unifiedAuthService.getToken()}`,
+      });
+      return this.http.get<DocumentoTratamientoAnticoagulacion | null>(`${setting('api.informacionClinica.baseUrl')}${path}`, {
+        headers,
+        observe: 'response',
+      });
     });
   }
 }
