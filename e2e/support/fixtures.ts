@@ -32,6 +32,17 @@ export interface PolicyViolation {
 
 const REPORT_BINDING = '__reportPolicyViolation';
 
+/**
+ * For a test that feeds hostile server markup on purpose: takes out of the list the
+ * inline event handlers (`onerror=…`) that the policy refused while the markup was
+ * read and cleaned, the policy's second line of defence. Every other violation stays
+ * and still fails the test.
+ */
+export function acceptRefusedInlineHandlers(violations: PolicyViolation[]): void {
+  const others = violations.filter((v) => !(v.directive === 'script-src-attr' && v.blockedURI === 'inline'));
+  violations.splice(0, violations.length, ...others);
+}
+
 export const test = base.extend<TestFixtures, WorkerFixtures>({
   sandboxServer: [
     async ({}, use, workerInfo) => {
@@ -84,7 +95,7 @@ export const test = base.extend<TestFixtures, WorkerFixtures>({
       }, REPORT_BINDING);
       await use(violations);
       if (violations.length > 0) {
-        const lines = violations.map((v) => `${v.directive} blocked ${v.blockedURI || '(inline)'} on ${v.page}`);
+        const lines = violations.map((v) => `${v.directive} blocked ${v.blockedURI || '(inline)'} on ${v.page} (from ${v.sourceFile || 'the page'})`);
         throw new Error(`Content-security-policy violations:\n${lines.join('\n')}`);
       }
     },

@@ -29,6 +29,7 @@ describe('the policy of the web build', () => {
     const connect = directives(contentSecurityPolicy(production)).get('connect-src')!;
     assert.deepEqual(connect, [
       "'self'",
+      'blob:',
       'https://health_service_api.example.invalid',
       'https://keycloak_realm.example.invalid',
       'https://notifications_list.example.invalid',

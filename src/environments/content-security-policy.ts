@@ -38,7 +38,8 @@ export function interfaceOrigins(settings: Settings): string[] {
 /**
  * The policy: scripts from the app and the captcha service only (no inline script, no
  * eval), frames from the captcha service only, requests to the configured interfaces
- * (and the captcha service's own), images from the app and `data:`/`blob:`, no plugins,
+ * (and the captcha service's own; `blob:`, the documents the app holds in memory, which a
+ * document's tab inherits the policy for and reads back), images from the app and `data:`/`blob:`, no plugins,
  * no foreign `<base>`. Styles allow 'unsafe-inline': Ionic's components set inline
  * styles and Angular adds its component styles as `<style>` elements at run time.
  * `asHeader` adds `frame-ancestors 'none'`, which only a header can carry.
@@ -50,7 +51,7 @@ export function contentSecurityPolicy(settings: Settings, { asHeader = false } =
     `script-src 'self' ${captcha}`,
     `style-src 'self' 'unsafe-inline' ${captcha}`,
     `img-src 'self' data: blob:`,
-    `connect-src 'self' ${interfaceOrigins(settings).join(' ')} ${captcha}`,
+    `connect-src 'self' blob: ${interfaceOrigins(settings).join(' ')} ${captcha}`,
     `frame-src ${captcha}`,
     `object-src 'none'`,
     `base-uri 'self'`,
