@@ -10,11 +10,14 @@ import {
   expectLoggedOut,
   gatewayToken,
   loginButton,
+  loginWithClave,
+  loginWithKeycloak,
   openLoginMethods,
   returnThroughCallback,
   topAlert,
 } from './login-flows';
 import type { Page } from '@playwright/test';
+import { markGatewayLoginPending, returnInsideApp } from './shell.helpers';
 
 test.use({ viewport: { width: 1280, height: 800 } });
 
@@ -114,6 +117,7 @@ test.describe('Where a gateway return leads', () => {
   for (const { name, address, to } of returns) {
     test(`${name} → ${to}`, async ({ page, request, sandbox }) => {
       const token = await gatewayToken(request, CITIZENS.lucia);
+      await markGatewayLoginPending(page);
       const separator = address.includes('?') ? '&' : '?';
       await page.goto(`${address}${separator}token=${token}`);
       await expect(page).toHaveURL(`${ORIGIN}${to}`, { timeout: 10_000 });
@@ -124,10 +128,67 @@ test.describe('Where a gateway return leads', () => {
 
   test('a return with both a token and a code is a gateway login', async ({ page, request, sandbox }) => {
     const token = await gatewayToken(request, CITIZENS.lucia);
+    await markGatewayLoginPending(page);
     await page.goto(`/callback/--app--perfil?token=${token}&code=abcdef&state=ghijkl`);
     await expect(page).toHaveURL(/\/app\/perfil$/, { timeout: 10_000 });
     await expectLoggedIn(page, CITIZENS.lucia);
     expect(await sandbox.requests(TOKEN_PATH)).toHaveLength(0);
+  });
+});
+
+test.describe('A gateway return that this app did not ask for', () => {
+  /** The refusal alert over the home page. */
+  async function expectRefused(page: Page): Promise<void> {
+    await expect(page).toHaveURL(/\/app\/inicio$/, { timeout: 10_000 });
+    await expect(topAlert(page)).toContainText(TEXTS.errorAutenticacion);
+    await expectAccessible(page);
+    await topAlert(page).getByRole('button', { name: 'Aceptar' }).click();
+    await expect(page.locator('ion-alert')).toHaveCount(0);
+  }
+
+  test('with nobody logged in: refused, and nobody is logged in', async ({ page, request, sandbox }) => {
+    const forged = await gatewayToken(request, CITIZENS.javier);
+    await page.goto(`/callback/--app--perfil?token=${forged}`);
+    await expectRefused(page);
+    await expectLoggedOut(page);
+    expect(await sandbox.requests(PROFILE_PATH)).toHaveLength(0);
+  });
+
+  const logins = [
+    { kind: 'Cl@ve', login: (page: Page) => loginWithClave(page, CITIZENS.lucia) },
+    { kind: 'Keycloak', login: (page: Page) => loginWithKeycloak(page, CITIZENS.lucia) },
+  ];
+  for (const { kind, login } of logins) {
+    test(`with a ${kind} login: refused, and the login stays the citizen's own`, async ({ page, request, sandbox }) => {
+      await login(page);
+      const profileFetches = (await sandbox.requests(PROFILE_PATH)).length;
+      const ownToken = (await sandbox.requests(PROFILE_PATH))[0].headers['authorization'];
+      const forged = await gatewayToken(request, CITIZENS.javier);
+
+      await returnInsideApp(page, `/callback/--app--perfil?token=${forged}`);
+      await expectRefused(page);
+      await expectLoggedIn(page, CITIZENS.lucia);
+
+      // The profile still comes with the citizen's own login, never with the forged token.
+      await page.locator('#tile-tarjeta-sanitaria-virtual').click();
+      await expect(page).toHaveURL(/\/app\/perfil\/tsv$/);
+      await expect.poll(async () => (await sandbox.requests('/mi-perfil/')).length).toBeGreaterThan(profileFetches);
+      const sent = (await sandbox.requests('/mi-perfil/')).map((r) => r.headers['authorization']);
+      expect(sent).not.toContain(`Bearer ${forged}`);
+      expect(sent.at(-1)).toBe(ownToken);
+    });
+  }
+
+  test('a real gateway login is returned to once: the same return again is refused', async ({ page, sandbox }) => {
+    const returned = page.waitForRequest((r) => new URL(r.url()).pathname.startsWith('/callback'));
+    await loginWithClave(page, CITIZENS.lucia);
+    const address = new URL((await returned).url());
+    expect(address.searchParams.get('token')).toBeTruthy();
+
+    await returnInsideApp(page, `${address.pathname}${address.search}`);
+    await expectRefused(page);
+    await expectLoggedIn(page, CITIZENS.lucia);
+    expect(await sandbox.requests(PROFILE_PATH)).toHaveLength(1);
   });
 });
 

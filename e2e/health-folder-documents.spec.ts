@@ -1,6 +1,7 @@
 import type { Page } from '@playwright/test';
 import { CITIZENS, DESKTOP, expect, expectAccessible, test, topAlert } from './support';
 import { ANTICOAGULACION, ANTICOAGULACION_SCRIPT, CARPETA, UNEXPECTED, alertTexts, hubTile, openFolderPage, openHealthFolder } from './health-folder.helpers';
+import { acceptRefusedInlineHandlers } from './support';
 
 test.use({ viewport: DESKTOP });
 
@@ -92,7 +93,7 @@ test.describe('Anticoagulation calendar', () => {
     await expectAccessible(page);
   });
 
-  test('the 404 text is sanitised before it is shown', async ({ page, sandbox }) => {
+  test('the 404 text is sanitised before it is shown', async ({ page, sandbox, policyViolations }) => {
     await openHealthFolder(page, CITIZENS.lucia);
     await page.evaluate(() => ((window as unknown as Record<string, unknown>)['__robado'] = false));
     await sandbox.script({
@@ -104,6 +105,8 @@ test.describe('Anticoagulation calendar', () => {
     expect((await alertTexts(page)).message).toBe('Sin tratamiento');
     await expect(topAlert(page).locator('script, [onerror]')).toHaveCount(0);
     expect(await page.evaluate(() => (window as unknown as Record<string, unknown>)['__robado'])).toBe(false);
+    // The hostile handlers were also refused by the page's policy while the text was cleaned.
+    acceptRefusedInlineHandlers(policyViolations);
   });
 
   const failures = [

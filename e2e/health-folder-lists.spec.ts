@@ -2,6 +2,7 @@ import { carpetaSaludOf, citaHistorialDe, fechaHora } from '../sandbox/seed/carp
 import { seedCitacionPrimaria } from '../sandbox/seed/citacion-primaria.ts';
 import { CITIZENS, DESKTOP, MOBILE, expect, expectAccessible, test } from './support';
 import { CARPETA, ERROR_DATOS, backToHub, openFolderPage, openHealthFolder } from './health-folder.helpers';
+import { acceptRefusedInlineHandlers } from './support';
 
 const ALERGIAS = `${CARPETA}alergias`;
 const CITAS = `${CARPETA}citas`;
@@ -192,7 +193,7 @@ test.describe('Allergy dates are local calendar days', () => {
 test.describe('Server markup in the lists', () => {
   test.use({ viewport: DESKTOP });
 
-  test('an allergy text keeps its inline formatting and loses scripts, handlers and unsafe links', async ({ page, sandbox }) => {
+  test('an allergy text keeps its inline formatting and loses scripts, handlers and unsafe links', async ({ page, sandbox, policyViolations }) => {
     await openHealthFolder(page, CITIZENS.lucia);
     await page.evaluate(() => ((window as unknown as Record<string, unknown>)['__robado'] = false));
     await sandbox.script({
@@ -210,5 +211,7 @@ test.describe('Server markup in the lists', () => {
     await expect(title.locator('b')).toHaveText('Níquel');
     await expect(title.locator('img, script, a')).toHaveCount(0);
     expect(await page.evaluate(() => (window as unknown as Record<string, unknown>)['__robado'])).toBe(false);
+    // The hostile handlers were also refused by the page's policy while the text was cleaned.
+    acceptRefusedInlineHandlers(policyViolations);
   });
 });

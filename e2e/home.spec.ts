@@ -12,6 +12,7 @@ import {
   tiles,
   visibleAlert,
 } from './shell.helpers';
+import { acceptRefusedInlineHandlers } from './support';
 
 const FARMACIAS_NOTICE = 'Aviso sobre farmacias de guardia';
 
@@ -98,7 +99,7 @@ test.describe('Module notice before a tile opens', () => {
     await expect(page.locator('ion-alert')).toHaveCount(0);
   });
 
-  test('script and event handlers in a notice text are removed before it is shown', async ({ page, sandbox }) => {
+  test('script and event handlers in a notice text are removed before it is shown', async ({ page, sandbox, policyViolations }) => {
     await sandbox.script({
       path: ESTADO_MODULOS,
       body: [
@@ -122,6 +123,8 @@ test.describe('Module notice before a tile opens', () => {
     await expect(message.locator('[onerror]')).toHaveCount(0);
     await expect(message.locator('a[href^="javascript"]')).toHaveCount(0);
     expect(await page.evaluate(() => (window as unknown as { __inyectado?: string }).__inyectado)).toBeUndefined();
+    // The hostile handlers were also refused by the page's policy while the text was cleaned.
+    acceptRefusedInlineHandlers(policyViolations);
   });
 });
 

@@ -108,16 +108,11 @@ test.describe('Return addresses in the exact form the realm registers', () => {
 });
 
 test.describe('A refused code exchange', () => {
-  test('goes home without a message, and the log keeps the realm’s answer as the cause', async ({ page, sandbox }) => {
-    const causes: Promise<unknown>[] = [];
+  test('goes home without a message, and the log names the realm’s status, not its answer or address', async ({ page, sandbox }) => {
+    const logged: string[] = [];
     page.on('console', (message) => {
       if (message.type() === 'error' && message.text().includes('No se ha podido canjear el código')) {
-        causes.push(
-          message.args()[1].evaluate((failure) => {
-            const cause = (failure as Error).cause as { status?: number; error?: unknown } | undefined;
-            return { message: (failure as Error).message, status: cause?.status, error: cause?.error };
-          }),
-        );
+        logged.push(message.text());
       }
     });
     await openLoginMethods(page);
@@ -127,11 +122,7 @@ test.describe('A refused code exchange', () => {
 
     await expectLoggedOut(page);
     await expect(page.locator('ion-alert')).toHaveCount(0);
-    await expect.poll(() => causes.length).toBe(1);
-    expect(await causes[0]).toEqual({
-      message: 'Failed to get access token',
-      status: 400,
-      error: { error: 'invalid_grant', error_description: 'Code not valid' },
-    });
+    await expect.poll(() => logged.length).toBe(1);
+    expect(logged[0]).toBe(`No se ha podido canjear el código de inicio de sesión Error: Failed to get access token, HTTP 400 (${new URL(ORIGIN).host})`);
   });
 });

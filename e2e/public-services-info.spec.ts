@@ -1,6 +1,7 @@
 import type { Page } from '@playwright/test';
 import { HOSTILE_MARKDOWN, deviceCalls, expect, expectAccessible, expectOnlyAllowedMarkup, simulatePhone, test } from './support';
 import { DESKTOP, MOBILE, openAndWaitForModules } from './shell.helpers';
+import { acceptRefusedInlineHandlers } from './support';
 
 // The notification list and the privacy document, as the sandbox serves them.
 const NOTIFICACIONES = '/notificaciones/api/v1/apps/sandbox-onesignal-app-id/notifications';
@@ -140,7 +141,7 @@ test.describe('Privacy policy', () => {
     await expect(content.getByRole('heading', { level: 1 })).toHaveText('Política de privacidad de Tavelio');
   });
 
-  test('server Markdown never runs script', async ({ page, sandbox }) => {
+  test('server Markdown never runs script', async ({ page, sandbox, policyViolations }) => {
     await sandbox.script({
       path: PRIVACIDAD,
       body: { contenido: '# Aviso\n\n<script>window.__inyectado = 1</script><img src="/x.png" onerror="window.__inyectado = 2">[x](javascript:window.__inyectado=3)' },
@@ -150,6 +151,8 @@ test.describe('Privacy policy', () => {
     await expect(content.getByRole('heading', { level: 1 })).toHaveText('Aviso');
     await expect(content.locator('script, [onerror], a[href^="javascript"]')).toHaveCount(0);
     expect(await page.evaluate(() => (window as unknown as { __inyectado?: number }).__inyectado)).toBeUndefined();
+    // The hostile handlers were also refused by the page's policy while the text was cleaned.
+    acceptRefusedInlineHandlers(policyViolations);
   });
 
   test('a server document shows only paragraphs, emphasis, lists, headings and https: links', async ({ page, sandbox }) => {

@@ -69,3 +69,24 @@ export async function openAndWaitForModules(page: Page, url: string): Promise<vo
 export function visibleAlert(page: Page): Locator {
   return page.locator('ion-alert:not(.overlay-hidden)').last();
 }
+
+/**
+ * Marks a gateway login of this app as waiting for its return, as opening the
+ * gateway's page does, once for the tab: for gateway returns built by hand.
+ */
+export async function markGatewayLoginPending(page: Page): Promise<void> {
+  await page.addInitScript(() => {
+    if (sessionStorage.getItem('e2e-gateway-marked') === null) {
+      sessionStorage.setItem('e2e-gateway-marked', '1');
+      localStorage.setItem('clavePendiente', 'e2e');
+    }
+  });
+}
+
+/** A return to the callback inside the running app, without a page load (as a phone's deep link arrives). */
+export async function returnInsideApp(page: Page, address: string): Promise<void> {
+  await page.evaluate((to) => {
+    history.pushState(null, '', to);
+    dispatchEvent(new PopStateEvent('popstate', { state: null }));
+  }, address);
+}

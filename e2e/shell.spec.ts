@@ -1,7 +1,7 @@
 import type { Locator, Page } from '@playwright/test';
 import { expect, expectAccessible, ORIGIN, test, waitForOverlay, waitForStill } from './fixtures';
 import { CITIZENS, expectLoggedIn, gatewayToken } from './login-flows';
-import { DESKTOP, MOBILE, TILE_IDS, openAndWaitForModules, tiles } from './shell.helpers';
+import { DESKTOP, MOBILE, TILE_IDS, markGatewayLoginPending, openAndWaitForModules, tiles } from './shell.helpers';
 
 const HCDSNS_NO_IDENTIFICADO = `${ORIGIN}/externo/hcdsns`;
 const TIENES_DUDAS = `${ORIGIN}/externo/tienes-dudas`;
@@ -131,6 +131,7 @@ test.describe('Bottom tabs: fixed links to their own addresses', () => {
     await page.setViewportSize(MOBILE);
     // A gateway login brought back by hand: the tabs lead past the login guard.
     const token = await gatewayToken(request, CITIZENS.lucia);
+    await markGatewayLoginPending(page);
     await page.goto(`/callback?token=${token}`);
     await expect(page).toHaveURL(/\/app\/inicio$/, { timeout: 10_000 });
     await expectLoggedIn(page, CITIZENS.lucia, 'mobile');

@@ -141,3 +141,53 @@ test.describe('Start-up on a phone: the version check comes first', () => {
     expect(await sandbox.requests(ESTADO_MODULOS)).toEqual([]);
   });
 });
+
+test.describe("The page's security policy", () => {
+  test('the app comes with its policy and no referrer, and the policy carries no eval or inline script', async ({ page }) => {
+    const answer = await page.goto('/');
+    const header = answer?.headers()['content-security-policy'] ?? '';
+    expect(header).toContain("frame-ancestors 'none'");
+    expect(answer?.headers()['referrer-policy']).toBe('no-referrer');
+    const meta = await page.locator('meta[http-equiv="Content-Security-Policy"]').getAttribute('content');
+    expect(meta).toContain("object-src 'none'");
+    for (const policy of [header, meta ?? '']) {
+      expect(policy).not.toContain('unsafe-eval');
+      expect(policy).toMatch(/script-src 'self' https:\/\/hcaptcha\.com https:\/\/\*\.hcaptcha\.com;/);
+    }
+    await expect(page.locator('meta[name="referrer"]')).toHaveAttribute('content', 'no-referrer');
+    // The app runs under it: the tiles come, and no violation is reported (the fixture checks).
+    await expect(tiles(page).first()).toBeVisible();
+  });
+
+  test('a foreign script, an inline script, a foreign image and a foreign request are refused and reported', async ({
+    page,
+    policyViolations,
+  }) => {
+    await openAndWaitForModules(page, '/');
+    await page.evaluate(() => {
+      const foreign = document.createElement('script');
+      foreign.src = 'https://scripts.example.invalid/x.js';
+      document.head.append(foreign);
+      const inline = document.createElement('script');
+      inline.textContent = 'window.__inlineRan = true;';
+      document.head.append(inline);
+      const image = document.createElement('img');
+      image.src = 'https://images.example.invalid/pixel.png';
+      document.body.append(image);
+      void fetch('https://elsewhere.example.invalid/').catch(() => undefined);
+    });
+    // Each is reported once per policy: the meta element's and the header's.
+    const blocked = () => [...new Set(policyViolations.map((v) => `${v.directive} ${v.blockedURI}`))].sort();
+    await expect
+      .poll(blocked)
+      .toEqual([
+        'connect-src https://elsewhere.example.invalid/',
+        'img-src https://images.example.invalid/pixel.png',
+        'script-src-elem https://scripts.example.invalid/x.js',
+        'script-src-elem inline',
+      ]);
+    expect(await page.evaluate(() => (window as unknown as { __inlineRan?: boolean }).__inlineRan)).toBeUndefined();
+    // Provoked on purpose: the fixture would otherwise fail the test.
+    policyViolations.length = 0;
+  });
+});

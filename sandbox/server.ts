@@ -10,6 +10,7 @@ import { sendErrorControlado, sendNotFound } from './errors.ts';
 import { BodyTooLarge, type Ctx, readBody } from './http.ts';
 import { environment, ORIGIN, PORT } from './origin.ts';
 import { appFiles } from './static.ts';
+import { contentSecurityPolicy, REFERRER_POLICY } from '../src/environments/content-security-policy.ts';
 
 const HOST = process.env['HOST'] ?? '127.0.0.1';
 const PROJECT_ROOT = resolve(import.meta.dirname, '..');
@@ -27,7 +28,10 @@ const isInterface = (path: string) => INTERFACE_PREFIXES.some((prefix) => under(
 /** The area an address belongs to, if any. */
 const areaOf = (path: string) => AREAS.find((area) => area.prefixes.some((prefix) => under(path, prefix)));
 
-const app = appFiles(APP_DIR);
+const app = appFiles(APP_DIR, {
+  'content-security-policy': contentSecurityPolicy(environment, { asHeader: true }),
+  'referrer-policy': REFERRER_POLICY,
+});
 
 // ---------- dispatch ----------
 

@@ -144,7 +144,11 @@ export interface AppFiles {
   warm(): Promise<void>;
 }
 
-export function appFiles(appDir: string): AppFiles {
+/**
+ * `pageHeaders` go with every page of the app (its HTML files): the security
+ * policy that a host of the build is to send.
+ */
+export function appFiles(appDir: string, pageHeaders: OutgoingHttpHeaders = {}): AppFiles {
   const root = resolve(appDir);
   /** The file's entry by path; a pending promise is shared by the requests that wait for it. */
   const cache = new Map<string, Promise<Entry>>();
@@ -173,6 +177,7 @@ export function appFiles(appDir: string): AppFiles {
     const encoding = chooseEncoding(ctx.req.headers['accept-encoding'], Object.keys(entry.encoded) as Encoding[]);
     const variant = encoding ? entry.encoded[encoding]! : entry.identity;
     const headers: OutgoingHttpHeaders = { 'cache-control': entry.cacheControl, etag: variant.etag };
+    if (entry.type.startsWith('text/html')) Object.assign(headers, pageHeaders);
     if (entry.compressible) headers['vary'] = 'Accept-Encoding';
     if (matchesEtag(ctx.req.headers['if-none-match'], variant.etag)) {
       ctx.res.writeHead(304, headers);

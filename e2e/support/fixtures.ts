@@ -15,6 +15,33 @@ interface TestFixtures {
   sandbox: Sandbox;
   /** Resets the worker's sandbox before every test, whether the test asks for `sandbox` or not. */
   freshSandbox: void;
+  /**
+   * The content-security-policy violations reported so far by every page and frame of
+   * the test's browser context. The test fails when any is left at its end; a test that
+   * provokes one on purpose empties the list once it has checked it.
+   */
+  policyViolations: PolicyViolation[];
+}
+
+/** One `securitypolicyviolation` event, as the page reported it. */
+export interface PolicyViolation {
+  directive: string;
+  blockedURI: string;
+  sourceFile: string;
+  page: string;
+}
+
+const REPORT_BINDING = '__reportPolicyViolation';
+
+/**
+ * For a test that feeds hostile server markup on purpose: takes out of the list the
+ * inline event handlers (`onerror=…`) that the policy refused while the markup was
+ * read and cleaned, the policy's second line of defence. Every other violation stays
+ * and still fails the test.
+ */
+export function acceptRefusedInlineHandlers(violations: PolicyViolation[]): void {
+  const others = violations.filter((v) => !(v.directive === 'script-src-attr' && v.blockedURI === 'inline'));
+  violations.splice(0, violations.length, ...others);
 }
 
 export const test = base.extend<TestFixtures, WorkerFixtures>({
@@ -52,6 +79,32 @@ export const test = base.extend<TestFixtures, WorkerFixtures>({
     async ({ sandbox }, use) => {
       await sandbox.reset();
       await use();
+    },
+    { auto: true },
+  ],
+
+  policyViolations: [
+    async ({ context }, use) => {
+      const violations: PolicyViolation[] = [];
+      await context.exposeBinding(REPORT_BINDING, (_source, violation: PolicyViolation) => {
+        violations.push(violation);
+      });
+      await context.addInitScript((binding) => {
+        document.addEventListener('securitypolicyviolation', (event) => {
+          const report = (window as unknown as Record<string, (v: unknown) => void>)[binding];
+          report?.({
+            directive: event.effectiveDirective,
+            blockedURI: event.blockedURI,
+            sourceFile: event.sourceFile,
+            page: location.href,
+          });
+        });
+      }, REPORT_BINDING);
+      await use(violations);
+      if (violations.length > 0) {
+        const lines = violations.map((v) => `${v.directive} blocked ${v.blockedURI || '(inline)'} on ${v.page} (from ${v.sourceFile || 'the page'})`);
+        throw new Error(`Content-security-policy violations:\n${lines.join('\n')}`);
+      }
     },
     { auto: true },
   ],

@@ -1,6 +1,7 @@
 import { NgModule, inject } from '@angular/core';
 import { RouterModule, Routes } from '@angular/router';
 import { CitacionPrimariaAuthService } from './api/citacion-primaria-auth.service';
+import { CitacionPrimariaSession } from './api/citacion-primaria-session';
 import { CitasPrimariaService } from './api/citas-primaria.service';
 import { EnvioSmsService } from './api/envio-sms.service';
 import { HuecosService } from './api/huecos.service';
@@ -41,8 +42,8 @@ export const CITACION_PRIMARIA_ROUTES: Routes = [
 /**
  * The primary-care appointment area, loaded at the first visit. Its services
  * are created with it and live until the app ends, so the appointment token,
- * the selected patient and the stores survive leaving the area; the web
- * favourites are fetched once, when the area is created.
+ * the selected patient and the stores survive leaving the area, until the
+ * app's login ends; the web favourites are fetched once, when the area is created.
  */
 @NgModule({
   imports: [RouterModule.forChild(CITACION_PRIMARIA_ROUTES), FavoritosModule],
@@ -59,10 +60,12 @@ export const CITACION_PRIMARIA_ROUTES: Routes = [
     FavoritosService,
     FavoritosWebService,
     IcalendarService,
+    CitacionPrimariaSession,
   ],
 })
 export class CitacionPrimariaModule {
   constructor() {
+    inject(CitacionPrimariaSession).start();
     inject(FavoritosWebService).updateFavoritosFromCitaPrimariaWeb();
   }
 }

@@ -244,7 +244,7 @@ describe('AppComponent start-up', () => {
 
       expect(logged).toHaveBeenCalledWith(
         'No se ha podido obtener la versión de la app',
-        expect.any(Error),
+        'Error: Not implemented',
       );
       expect(app.error()).toBe(ErrorState.Initialization);
       expect(app.versionRequests()).toEqual([]);

@@ -30,6 +30,8 @@ import { isBlank } from '../core/utils/blank';
 import { watchRootLock } from '../core/overlays/root-lock-release';
 import { FirstScreen } from './first-screen';
 import { SideMenuComponent } from './side-menu/side-menu.component';
+import { logFailure } from '../core/logging/log-failure';
+import { estadoModulosFrom } from '../core/startup/estado-modulo.model';
 
 const LANGUAGE = 'es';
 const DEEP_LINK_ROUTES = ['/callback', '/callback/:redirect_to'];
@@ -145,7 +147,7 @@ export class AppComponent {
     } catch (failure) {
       // Without the installed version the check cannot be made; the home page
       // shows the connection message rather than a blank page.
-      console.error('No se ha podido obtener la versión de la app', failure);
+      logFailure('No se ha podido obtener la versión de la app', failure);
       this.errorService.setError(ErrorState.Initialization);
       return never();
     }
@@ -181,7 +183,7 @@ export class AppComponent {
             this.errorService.setError(ErrorState.Unexpected);
             return;
           }
-          this.estadoModulosStateService.setEstadoModulos(response.body);
+          this.estadoModulosStateService.setEstadoModulos(estadoModulosFrom(response.body));
         },
         error: (failure: unknown) => {
           const error = startupError(failure);
@@ -201,7 +203,7 @@ export class AppComponent {
     this.bridge.deepLinks(DEEP_LINK_ROUTES).subscribe({
       next: (match) => this.routeDeepLink(match),
       error: (failure: unknown) => {
-        console.error('Error en los enlaces profundos', failure);
+        logFailure('Error en los enlaces profundos', failure);
         void this.router.navigateByUrl('/app/inicio');
       },
     });
@@ -221,7 +223,7 @@ export class AppComponent {
         await this.bridge.hideSafariView();
       }
     } catch (failure) {
-      console.error('No se ha podido cerrar la vista de Safari', failure);
+      logFailure('No se ha podido cerrar la vista de Safari', failure);
     }
   }
 
@@ -229,12 +231,12 @@ export class AppComponent {
     try {
       await this.bridge.setStatusBarDefault();
     } catch (failure) {
-      console.error('No se ha podido configurar la barra de estado', failure);
+      logFailure('No se ha podido configurar la barra de estado', failure);
     }
     try {
       await this.bridge.lockPortrait();
     } catch (failure) {
-      console.error('No se ha podido bloquear la orientación', failure);
+      logFailure('No se ha podido bloquear la orientación', failure);
     }
   }
 }

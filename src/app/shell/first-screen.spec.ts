@@ -51,7 +51,7 @@ describe('FirstScreen', () => {
     await expect(failing).resolves.toBeUndefined();
     await after;
     expect(next).toHaveBeenCalled();
-    expect(logged).toHaveBeenCalledWith(expect.stringContaining('primera pantalla'), expect.any(Error));
+    expect(logged).toHaveBeenCalledWith(expect.stringContaining('primera pantalla'), expect.stringMatching(/^Error: /));
     logged.mockRestore();
   });
 

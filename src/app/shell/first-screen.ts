@@ -1,4 +1,5 @@
 import { Injectable } from '@angular/core';
+import { logFailure } from '../core/logging/log-failure';
 
 /**
  * The moment the first screen stands: the home page has painted its tiles or its error
@@ -37,7 +38,7 @@ export class FirstScreen {
       .then(work)
       .then(
         () => undefined,
-        (failure: unknown) => console.error('Falló un trabajo aplazado tras la primera pantalla', failure),
+        (failure: unknown) => logFailure('Falló un trabajo aplazado tras la primera pantalla', failure),
       );
     this.queue = run;
     return run;

@@ -190,3 +190,25 @@ describe('appointment request services', () => {
     expect(requested).toBe(CITA_BARRA);
   });
 });
+
+describe('an address that cannot be built from the server data', () => {
+  const rota = (changes: Partial<CitaPrimaria>) => ({ ...cita(), ...changes }) as CitaPrimaria;
+  it.each<[string, () => Observable<unknown>]>([
+    ['a cancellation of an appointment without numSolic', () => TestBed.inject(CitasPrimariaService).deletePendiente(rota({ numSolic: undefined }))],
+    ['a receipt of an appointment without codModelo', () => TestBed.inject(CitasPrimariaService).getComprobantePendiente(rota({ codModelo: null as unknown as number }))],
+    ['a video room of an appointment whose time holds "€"', () => TestBed.inject(CitasPrimariaService).getObtenerSalaVideoConsulta(rota({ hora: '09:30€' }))],
+    ['an attendance proof without numero', () => TestBed.inject(CitasPrimariaService).getJustificantePasada(rota({ numero: undefined }))],
+    ['an SMS of an appointment without codModelo', () => TestBed.inject(EnvioSmsService).sendSms(rota({ codModelo: undefined }), '600000000')],
+    ['the appointments of the CIP ".."', () => TestBed.inject(CitasPrimariaService).getAllPendientes('..')],
+    ['the patient "."', () => TestBed.inject(PacienteCitaPrimariaService).get('.')],
+  ])('%s: the request fails through its stream, nothing is sent', (_case, call) => {
+    const { http } = setUp();
+    let stream: Observable<unknown> | undefined;
+    expect(() => (stream = call())).not.toThrow();
+    const failures: unknown[] = [];
+    stream!.subscribe({ error: (failure: unknown) => failures.push(failure) });
+    expect(failures).toHaveLength(1);
+    expect(failures[0]).toBeInstanceOf(Error);
+    http.verify();
+  });
+});

@@ -35,10 +35,8 @@ export function fillTemplate(template: string, values: Record<string, string>): 
   );
 }
 
-/** A value typed or received, made safe to stand as one segment of an address. */
-export function pathSegment(value: string | number): string {
-  return encodeURIComponent(String(value));
-}
+/** A value typed or received, made safe to stand as one segment of an address (refuses "." and ".."). */
+export { pathSegment } from '../../core/utils/path-segment';
 
 /**
  * Headers of the appointment interface: the JSON content type, the appointment

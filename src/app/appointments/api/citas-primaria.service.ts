@@ -1,7 +1,7 @@
 import { HttpClient, HttpResponse } from '@angular/common/http';
 import { Injectable, inject } from '@angular/core';
 import { TranslateService } from '@ngx-translate/core';
-import { BehaviorSubject, Observable } from 'rxjs';
+import { BehaviorSubject, Observable, defer } from 'rxjs';
 import { PlatformService } from '../../core/platform/platform.service';
 import { CompositeIdUtils } from '../../core/utils/composite-id-utils';
 import { CitacionPrimariaAuthService } from './citacion-primaria-auth.service';
@@ -31,7 +31,9 @@ export class CitasPrimariaService {
   private readonly requestedPendiente$ = new BehaviorSubject<CitaPrimaria>({} as CitaPrimaria);
 
   getAllPendientes(cip: string): Observable<HttpResponse<CitaPrimaria[] | null>> {
-    return this.http.get<CitaPrimaria[] | null>(this.citasUrl(cip), this.options());
+    return defer(() => {
+      return this.http.get<CitaPrimaria[] | null>(this.citasUrl(cip), this.options());
+    });
   }
 
   /**
@@ -39,41 +41,53 @@ export class CitasPrimariaService {
    * created appointment may have another date or time than the slot.
    */
   createPendiente(cip: string, hueco: Hueco): Observable<HttpResponse<CitaPrimaria | null>> {
-    const key = this.platformService.isMobileApp()
-      ? 'citacionPrimaria.usuarioRegistraCita.app'
-      : 'citacionPrimaria.usuarioRegistraCita.web';
-    hueco.codPersoReg = this.translate.instant(key) as string;
-    return this.http.post<CitaPrimaria | null>(this.citasUrl(cip), JSON.stringify(hueco), this.options());
+    return defer(() => {
+      const key = this.platformService.isMobileApp()
+        ? 'citacionPrimaria.usuarioRegistraCita.app'
+        : 'citacionPrimaria.usuarioRegistraCita.web';
+      hueco.codPersoReg = this.translate.instant(key) as string;
+      return this.http.post<CitaPrimaria | null>(this.citasUrl(cip), JSON.stringify(hueco), this.options());
+    });
   }
 
   deletePendiente(cita: CitaPrimaria): Observable<HttpResponse<unknown>> {
-    const url = citacionEndPoint('deletePendiente', {
-      ...this.pendienteValues(cita),
-      codPersoReg: this.registrar(),
+    return defer(() => {
+      const url = citacionEndPoint('deletePendiente', {
+        ...this.pendienteValues(cita),
+        codPersoReg: this.registrar(),
+      });
+      return this.http.delete(url, this.options());
     });
-    return this.http.delete(url, this.options());
   }
 
   getObtenerSalaVideoConsulta(cita: CitaPrimaria): Observable<HttpResponse<SalaVideoconsulta | null>> {
-    const url = citacionEndPoint('crearSalaVideoConsulta', this.pendienteValues(cita));
-    return this.http.post<SalaVideoconsulta | null>(url, null, this.options());
+    return defer(() => {
+      const url = citacionEndPoint('crearSalaVideoConsulta', this.pendienteValues(cita));
+      return this.http.post<SalaVideoconsulta | null>(url, null, this.options());
+    });
   }
 
   getComprobantePendiente(cita: CitaPrimaria): Observable<HttpResponse<ComprobanteCita | null>> {
-    const url = citacionEndPoint('comprobanteCitaPendiente', this.pendienteValues(cita));
-    return this.http.get<ComprobanteCita | null>(url, this.options());
+    return defer(() => {
+      const url = citacionEndPoint('comprobanteCitaPendiente', this.pendienteValues(cita));
+      return this.http.get<ComprobanteCita | null>(url, this.options());
+    });
   }
 
   /** One page of past appointments; the first page is 0. */
   getAllPasadas(cip: string, pagina: number): Observable<HttpResponse<CitaPrimaria[] | null>> {
-    const url = citacionUrlV2(`pacientes/${pathSegment(cip)}/citas-pasadas-paginadas?pagina=${pagina}`);
-    return this.http.get<CitaPrimaria[] | null>(url, this.options());
+    return defer(() => {
+      const url = citacionUrlV2(`pacientes/${pathSegment(cip)}/citas-pasadas-paginadas?pagina=${pagina}`);
+      return this.http.get<CitaPrimaria[] | null>(url, this.options());
+    });
   }
 
   getJustificantePasada(cita: CitaPrimaria): Observable<HttpResponse<JustificanteCita | null>> {
-    const compositeId = CompositeIdUtils.generateCompositeIdCitaPasada(cita);
-    const url = citacionUrl(`pacientes/${pathSegment(cita.cip)}/citas-pasadas/${compositeId}/justificante`);
-    return this.http.get<JustificanteCita | null>(url, this.options());
+    return defer(() => {
+      const compositeId = CompositeIdUtils.generateCompositeIdCitaPasada(cita);
+      const url = citacionUrl(`pacientes/${pathSegment(cita.cip)}/citas-pasadas/${compositeId}/justificante`);
+      return this.http.get<JustificanteCita | null>(url, this.options());
+    });
   }
 
   /** True after each successful cancellation, until the lists page has reloaded. */

@@ -1,6 +1,6 @@
 import { HttpClient, HttpResponse } from '@angular/common/http';
 import { Injectable, inject } from '@angular/core';
-import { Observable } from 'rxjs';
+import { Observable, defer } from 'rxjs';
 import { CitacionPrimariaAuthService } from './citacion-primaria-auth.service';
 import { PacienteCitaPrimaria } from './citacion-primaria.model';
 import { citacionUrl, pathSegment } from './citacion-primaria-request';
@@ -13,9 +13,11 @@ export class PacienteCitaPrimariaService {
 
   /** The patient; an answer of 204 means none. */
   get(cip: string): Observable<HttpResponse<PacienteCitaPrimaria | null>> {
-    return this.http.get<PacienteCitaPrimaria | null>(citacionUrl(`pacientes/${pathSegment(cip)}`), {
-      headers: this.citacionPrimariaAuthService.headers(true),
-      observe: 'response',
+    return defer(() => {
+      return this.http.get<PacienteCitaPrimaria | null>(citacionUrl(`pacientes/${pathSegment(cip)}`), {
+        headers: this.citacionPrimariaAuthService.headers(true),
+        observe: 'response',
+      });
     });
   }
 }

@@ -1,6 +1,6 @@
 import { HttpClient, HttpResponse } from '@angular/common/http';
 import { Injectable, inject } from '@angular/core';
-import { Observable } from 'rxjs';
+import { Observable, defer } from 'rxjs';
 import { CitacionPrimariaAuthService } from './citacion-primaria-auth.service';
 import { Tramite } from './citacion-primaria.model';
 import { citacionEndPoint, pathSegment } from './citacion-primaria-request';
@@ -13,9 +13,11 @@ export class TramitesService {
 
   /** The procedures; an answer of 204 means none. */
   getAll(cip: string): Observable<HttpResponse<Tramite[] | null>> {
-    return this.http.get<Tramite[] | null>(citacionEndPoint('tramite', { cip: pathSegment(cip) }), {
-      headers: this.citacionPrimariaAuthService.headers(),
-      observe: 'response',
+    return defer(() => {
+      return this.http.get<Tramite[] | null>(citacionEndPoint('tramite', { cip: pathSegment(cip) }), {
+        headers: this.citacionPrimariaAuthService.headers(),
+        observe: 'response',
+      });
     });
   }
 }

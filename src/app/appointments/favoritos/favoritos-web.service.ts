@@ -6,6 +6,7 @@ import { setting } from '../../core/settings/settings';
 import { pathSegment } from '../api/citacion-primaria-request';
 import { toFavorito } from './favorito.model';
 import { FavoritosService } from './favoritos.service';
+import { logFailure } from '../../core/logging/log-failure';
 
 /** The longest wait, in milliseconds, before a received favourite is confirmed. */
 const MAX_CONFIRMATION_DELAY = 1000;
@@ -56,13 +57,13 @@ export class FavoritosWebService {
     for (const entry of body) {
       const favorito = toFavorito(entry);
       if (favorito === undefined) {
-        console.warn('Favorito recibido sin CIP: no se guarda', entry);
+        console.warn('Favorito recibido sin CIP: no se guarda');
         continue;
       }
       try {
         this.favoritosService.addToDispositivo(favorito);
       } catch (failure) {
-        console.error('No se ha podido guardar el favorito recibido', failure);
+        logFailure('No se ha podido guardar el favorito recibido', failure);
         continue;
       }
       if (!confirmed.has(favorito.cip)) {

@@ -29,6 +29,8 @@ import { PantallaCitacionPrimaria } from '../navigation/back-button-routes';
 import { ModalWindowsService } from '../telefono/modal-windows.service';
 import { mensajeConfirmarAnulacion } from './mensaje-anulacion';
 import { addSharedIcons } from '../../shared/icons';
+import { logFailure } from '../../core/logging/log-failure';
+import { isUnsentRequest } from '../timeline/http-failure';
 
 const RESUMEN = 'citacionPrimaria.resumenCita';
 const PDF = 'application/pdf';
@@ -151,7 +153,7 @@ export class ResumenCitaComponent {
       },
       error: (failure: unknown) => {
         const status = failure instanceof HttpErrorResponse ? failure.status : undefined;
-        if (HttpErrorUtils.is5xx(status)) {
+        if (HttpErrorUtils.is5xx(status) || isUnsentRequest(failure)) {
           void this.alertasService.alertErrorInsperado();
           return;
         }
@@ -181,6 +183,8 @@ export class ResumenCitaComponent {
       next: () => void this.router.navigateByUrl(PantallaCitacionPrimaria.PantallaMisCitas),
       error: (failure: unknown) => {
         if (!(failure instanceof HttpErrorResponse)) {
+          logFailure('No se ha podido pedir el envío del SMS', failure);
+          void this.alertasService.alertErrorInsperado();
           return;
         }
         if (HttpErrorUtils.is5xx(failure.status)) {
@@ -217,6 +221,11 @@ export class ResumenCitaComponent {
         );
       },
       error: (failure: unknown) => {
+        if (isUnsentRequest(failure)) {
+          logFailure('No se ha podido pedir la anulación', failure);
+          void this.alertasService.alertErrorInsperado();
+          return;
+        }
         const status = failure instanceof HttpErrorResponse ? failure.status : undefined;
         const titulo = this.translate.instant('citacionPrimaria.alertasService.tituloErrorGenerico') as string;
         if (HttpErrorUtils.is5xx(status)) {

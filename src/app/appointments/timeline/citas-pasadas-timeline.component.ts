@@ -19,6 +19,7 @@ import { CentrosService } from '../centros/centros.service';
 import { isPresencialAndNameCenterNotNull } from './centro-cita';
 import { failureDescripcion, failureStatus } from './http-failure';
 import { ordenarPorHora } from './orden-por-hora';
+import { logFailure } from '../../core/logging/log-failure';
 
 /** The attendance proof as a file: its name on a phone and its type. */
 export const JUSTIFICANTE_FILE = { nombre: 'justificante.pdf', tipo: 'application/pdf' } as const;
@@ -79,7 +80,7 @@ export class CitasPasadasTimelineComponent {
     const status = failureStatus(failure);
     if (failure === undefined || HttpErrorUtils.is5xx(status) || status === undefined) {
       // An empty answer, a server failure, or an answer whose document cannot be read.
-      if (failure !== undefined) console.error('No se ha podido abrir el justificante', failure);
+      if (failure !== undefined) logFailure('No se ha podido abrir el justificante', failure);
       void this.alertaService.alertErrorInsperado();
     } else if (status === 400) {
       void this.alertaService.alertError(
@@ -88,7 +89,7 @@ export class CitasPasadasTimelineComponent {
       );
     } else {
       // Other statuses: the HTTP chain has dealt with them.
-      console.error('No se ha podido obtener el justificante', failure);
+      logFailure('No se ha podido obtener el justificante', failure);
     }
   }
 }

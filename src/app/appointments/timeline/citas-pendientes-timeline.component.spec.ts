@@ -182,6 +182,8 @@ describe('CitasPendientesTimelineComponent', () => {
       { answer: { failure: 0 }, alert: [['Videoconsulta no disponible', 'Error inesperado.']] },
       { answer: { failure: 412, error: { clave: 'x' } }, alert: [['Videoconsulta no disponible', 'Error inesperado.']] },
       { answer: { failure: 404, error: { descripcion: '  ' } }, alert: [['Videoconsulta no disponible', 'Error inesperado.']] },
+      // An appointment id that cannot be built from the server data.
+      { answer: { failure: new RangeError('Composite id: character beyond U+00FF') }, alert: ['alertErrorInsperado'] },
     ])('answer $answer: $alert', async ({ answer, alert }) => {
       const open = vi.spyOn(window, 'open').mockReturnValue(null);
       const { button, citasService, alertas } = await render([pendiente()]);
@@ -286,6 +288,17 @@ describe('CitasPendientesTimelineComponent', () => {
       button('Anular cita').click();
       await alertas.press('confirmar');
       expect(alertas.errors).toEqual([['Acción no realizada', 'Contacte con su centro de salud en el teléfono 924112233']]);
+    });
+
+    it('an appointment whose id cannot be built (broken server data) gives the unexpected-error alert', async () => {
+      const error = vi.spyOn(console, 'error').mockImplementation(() => undefined);
+      const { button, alertas, citasService } = await render([pendiente()]);
+      citasService.borrado = { failure: new Error('Composite id: missing numSolic') };
+      button('Anular cita').click();
+      await alertas.press('confirmar');
+      expect(alertas.shown.map((shown) => shown.operation)).toEqual(['confirmConfirmarCancelar', 'alertErrorInsperado']);
+      expect(citasService.anuladas).toBe(0);
+      error.mockRestore();
     });
 
     it.each([401, 403, 409])('a failure %s shows nothing more', async (failure) => {

@@ -29,8 +29,9 @@ import {
 import { CentrosService } from '../centros/centros.service';
 import { videocam } from './timeline-icons';
 import { isPresencialAndNameCenterNotNull } from './centro-cita';
-import { failureDescripcion, failureStatus } from './http-failure';
+import { failureDescripcion, failureStatus, isUnsentRequest } from './http-failure';
 import { ordenarPorHora } from './orden-por-hora';
+import { logFailure } from '../../core/logging/log-failure';
 
 /** The address of the appointment summary. */
 export const RESUMEN_CITA_URL = '/app/citas/primaria/resumen-cita';
@@ -124,7 +125,10 @@ export class CitasPendientesTimelineComponent {
         NavigationUtils.navigateToUrl(url!, this.platformService, this.bridge);
       },
       error: (failure: unknown) => {
-        if (HttpErrorUtils.is5xx(failureStatus(failure))) {
+        if (isUnsentRequest(failure)) {
+          logFailure('No se ha podido pedir la sala de videoconsulta', failure);
+          void this.alertasService.alertErrorInsperado();
+        } else if (HttpErrorUtils.is5xx(failureStatus(failure))) {
           void this.alertasService.alertError(this.text('common.errorOperacionTitulo'), this.text('common.errorOperacion'));
         } else {
           void this.alertasService.alertError(
@@ -174,6 +178,11 @@ export class CitasPendientesTimelineComponent {
   }
 
   private showCancellationFailure(cita: CitaPrimaria, failure: unknown): void {
+    if (isUnsentRequest(failure)) {
+      logFailure('No se ha podido pedir la anulación', failure);
+      void this.alertasService.alertErrorInsperado();
+      return;
+    }
     const status = failureStatus(failure);
     const titulo = this.text('citacionPrimaria.alertasService.tituloErrorGenerico');
     if (HttpErrorUtils.is5xx(status)) {
@@ -189,7 +198,7 @@ export class CitasPendientesTimelineComponent {
       void this.alertasService.alertErrorInsperado();
     } else {
       // Other statuses: the HTTP chain has dealt with them, or there is nothing the citizen can do.
-      console.error('No se ha podido anular la cita', failure);
+      logFailure('No se ha podido anular la cita', failure);
     }
   }
 

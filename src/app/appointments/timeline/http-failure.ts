@@ -11,3 +11,11 @@ export function failureDescripcion(failure: unknown): string | undefined {
   const descripcion = (body as { descripcion?: unknown } | null | undefined)?.descripcion;
   return typeof descripcion === 'string' ? descripcion : undefined;
 }
+
+/**
+ * A failure raised before the request could leave (an appointment id that cannot
+ * be built from the server's data, a value refused in the path), not a server answer.
+ */
+export function isUnsentRequest(failure: unknown): boolean {
+  return !(failure instanceof HttpErrorResponse);
+}

@@ -8,6 +8,7 @@ import { MarkdownService } from '../markdown/markdown.service';
 import { PlatformService } from '../platform/platform.service';
 import { AlertType } from './alert-type';
 import { injectAlertController } from './alert-controller';
+import { logFailure } from '../logging/log-failure';
 
 /** A button's action; answering false keeps the dialog open. */
 export type AlertHandler = () => void | boolean | Promise<void | boolean>;
@@ -130,7 +131,7 @@ export class AlertasService {
     const messageKey = 'common.errorOperacion';
     void firstValueFrom(this.translate.get([titleKey, messageKey]))
       .then((texts: Record<string, string>) => this.alertError(texts[titleKey], texts[messageKey], handler))
-      .catch((failure: unknown) => console.error('No se ha podido mostrar la alerta de error', failure));
+      .catch((failure: unknown) => logFailure('No se ha podido mostrar la alerta de error', failure));
   }
 
   private async commonAlert(

@@ -2,7 +2,7 @@ import { provideHttpClient } from '@angular/common/http';
 import { HttpTestingController, provideHttpClientTesting } from '@angular/common/http/testing';
 import { TestBed } from '@angular/core/testing';
 import { AuthNavigationService } from './auth-navigation.service';
-import { ClaveAuthService } from './clave-auth.service';
+import { CLAVE_PENDING_KEY, ClaveAuthService } from './clave-auth.service';
 import { CARRIES_LOGIN_TOKEN, LOGIN_SERVICE_REQUEST } from './login-request-context';
 import { ANDROID_APP, DESKTOP_BROWSER, provideDetectedPlatform } from '../testing';
 
@@ -108,7 +108,25 @@ describe('ClaveAuthService', () => {
       await (typeof error === 'function' ? expect(attempt).rejects.toBeInstanceOf(error) : expect(attempt).rejects.toBe(error));
 
       expect(localStorage.getItem('uidApp')).toBe(earlier);
+      expect(localStorage.getItem(CLAVE_PENDING_KEY)).toBeNull();
       expect(fakes.opened()).toHaveLength(opens ? 1 : 0);
+    });
+  });
+
+  describe('the waiting mark of a login', () => {
+    it('is written when the login page opens, outlives the page (local storage) and is taken once', async () => {
+      const { clave } = setUp();
+      expect(clave.takePendingLogin()).toBe(false);
+      await clave.login('/app/perfil');
+      expect(localStorage.getItem(CLAVE_PENDING_KEY)).toMatch(/^[0-9a-f-]{36}$/);
+      expect(clave.takePendingLogin()).toBe(true);
+      expect(clave.takePendingLogin()).toBe(false);
+    });
+
+    it('an empty stored mark does not count', () => {
+      const { clave } = setUp();
+      localStorage.setItem(CLAVE_PENDING_KEY, '');
+      expect(clave.takePendingLogin()).toBe(false);
     });
   });
 
@@ -125,7 +143,7 @@ describe('ClaveAuthService', () => {
 
       expect(clave.isLoggedIn()).toBe(false);
       expect(localStorage.getItem('uidApp')).toBeNull();
-      await vi.waitFor(() => expect(logged).toHaveBeenCalledWith(expect.any(String), refusal));
+      await vi.waitFor(() => expect(logged).toHaveBeenCalledWith(expect.any(String), 'Error: No se puede abrir el navegador'));
       logged.mockRestore();
     });
 
@@ -215,6 +233,18 @@ describe('ClaveAuthService', () => {
 
       expect(answers).toEqual([true]);
       expect(clave.isLoggedIn()).toBe(true);
+    });
+
+    it.each([
+      ['a Base64 token', 'a+b/c==', 'a%2Bb%2Fc%3D%3D'],
+      ['a token with "&", "?" and "@"', 'x&y?z@w', 'x%26y%3Fz%40w'],
+    ])('percent-encodes %s as the query value', (_case, token, written) => {
+      const { clave, http } = setUp();
+      clave.setToken(token);
+      clave.refreshTokenIfLogged().subscribe();
+      const request = http.expectOne((r) => r.url === KEEP_ALIVE);
+      expect(request.request.urlWithParams).toBe(`${KEEP_ALIVE}?token=${written}`);
+      request.flush('');
     });
 
     it('ends the login on a failure and answers false instead of failing', () => {

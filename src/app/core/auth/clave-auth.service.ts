@@ -4,13 +4,20 @@ import { Observable, catchError, map, of } from 'rxjs';
 import { PlatformService } from '../platform/platform.service';
 import { setting } from '../settings/settings';
 import { AuthNavigationService } from './auth-navigation.service';
-import { encodedQuery } from './encoded-query';
+import { encodedQuery, strictParams } from './encoded-query';
 import { LoginEntries } from './login-entries';
 import { keepAliveContext } from './login-request-context';
+import { logFailure } from '../logging/log-failure';
 
 const LOGIN_PATH = 'infraestructura/auth-server/api/v2/auth/login';
 const LOGOUT_PATH = 'infraestructura/auth-server/api/v2/auth/logout';
 const UID_APP_KEY = 'uidApp';
+/**
+ * Written when the gateway's login page is opened and taken by the return: a return
+ * with a token is accepted only while it is there. Kept in local storage, so that it
+ * outlives a phone app that is closed while the citizen is on the gateway's pages.
+ */
+export const CLAVE_PENDING_KEY = 'clavePendiente';
 
 /**
  * Login through the national identity gateway, by way of the health service's
@@ -40,6 +47,7 @@ export class ClaveAuthService {
         ['clientId', setting('auth.claveAuth.clientId')],
       ]);
       this.setUidApp(entries, uid);
+      entries.set(CLAVE_PENDING_KEY, uid);
       await this.authNavigationService.openUrl(url);
     } catch (failure) {
       entries.undo();
@@ -57,8 +65,19 @@ export class ClaveAuthService {
     ]);
     this.authNavigationService
       .openUrl(url)
-      .catch((failure: unknown) => console.error('No se ha podido abrir la página de cierre de sesión de Cl@ve', failure));
+      .catch((failure: unknown) => logFailure('No se ha podido abrir la página de cierre de sesión de Cl@ve', failure));
     this.removeAuthData();
+  }
+
+  /**
+   * Whether a gateway login that this app opened on this device was waiting for its
+   * return; the mark is used up, so each login is returned to once. A return that
+   * finds none was not asked for here (a forged or replayed address) and must be refused.
+   */
+  takePendingLogin(): boolean {
+    const pending = localStorage.getItem(CLAVE_PENDING_KEY);
+    localStorage.removeItem(CLAVE_PENDING_KEY);
+    return !!pending;
   }
 
   isLoggedIn(): boolean {
@@ -83,7 +102,7 @@ export class ClaveAuthService {
     }
     return this.http
       .get(setting('auth.claveAuth.refreshToken'), {
-        params: { token: this.token ?? '' },
+        params: strictParams({ token: this.token ?? '' }),
         responseType: 'text',
         context: keepAliveContext(),
       })

@@ -2,6 +2,7 @@ import { HttpClient } from '@angular/common/http';
 import { Injectable, inject } from '@angular/core';
 import { Observable } from 'rxjs';
 import { setting } from '../settings/settings';
+import { strictParams } from './encoded-query';
 import { keepAliveContext } from './login-request-context';
 
 /** The gateway's token refresh as a plain request (the keep-alive of the gateway login sends its own). */
@@ -11,7 +12,7 @@ export class ClaveTokenRefreshService {
 
   refresh(token: string): Observable<unknown> {
     return this.http.get(setting('auth.claveAuth.refreshToken'), {
-      params: { token },
+      params: strictParams({ token }),
       responseType: 'text',
       context: keepAliveContext(),
     });

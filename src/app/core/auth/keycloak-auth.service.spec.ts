@@ -297,7 +297,7 @@ describe('KeycloakAuthService', () => {
       expect(failure.cause).toBeInstanceOf(HttpErrorResponse);
       expect((failure.cause as HttpErrorResponse).status).toBe(400);
       expect((failure.cause as HttpErrorResponse).error).toEqual({ error: 'invalid_grant', error_description: 'Code not valid' });
-      expect(logged).toHaveBeenCalledWith(expect.any(String), failure);
+      expect(logged).toHaveBeenCalledWith(expect.any(String), 'Error: Failed to get access token, HTTP 400 (localhost:3000)');
     });
 
     it('names an answer without an access token as the cause', async () => {

@@ -8,6 +8,7 @@ import { encodedQuery } from './encoded-query';
 import { LoginEntries } from './login-entries';
 import { tokenGrantContext } from './login-request-context';
 import { generateCodeChallenge, generateCodeVerifier, generateState } from './pkce';
+import { logFailure } from '../logging/log-failure';
 
 /** The token endpoint's answer, kept whole. */
 export interface KeycloakToken {
@@ -92,7 +93,7 @@ export class KeycloakAuthService {
       return answer;
     } catch (cause) {
       const failure = new Error('Failed to get access token', { cause });
-      console.error('No se ha podido canjear el código de inicio de sesión', failure);
+      logFailure('No se ha podido canjear el código de inicio de sesión', failure);
       throw failure;
     } finally {
       sessionStorage.removeItem(this.stateKey());
@@ -104,7 +105,7 @@ export class KeycloakAuthService {
   logout(): void {
     this.authNavigationService
       .openUrl(this.buildLogoutUrl())
-      .catch((failure: unknown) => console.error('No se ha podido abrir la página de cierre de sesión', failure));
+      .catch((failure: unknown) => logFailure('No se ha podido abrir la página de cierre de sesión', failure));
     this.removeAuthData();
   }
 

@@ -3,6 +3,7 @@ import { Router } from '@angular/router';
 import { TranslateService } from '@ngx-translate/core';
 import { ProfileStateService } from '../profile/profile-state.service';
 import { UserStateService } from '../profile/user-state.service';
+import { SessionEndService } from './session-end.service';
 import { UnifiedAuthService } from './unified-auth.service';
 import { injectAlertController } from '../alerts/alert-controller';
 import { htmlText } from '../markdown/html-text';
@@ -16,6 +17,7 @@ export class LogoutService {
   private readonly userStateService = inject(UserStateService);
   private readonly profileStateService = inject(ProfileStateService);
   private readonly router = inject(Router);
+  private readonly sessionEndService = inject(SessionEndService);
 
   /** Asks "Cerrar Sesión" yes/no; "Sí" logs out, "No" changes nothing. */
   async confirmLogout(): Promise<void> {
@@ -30,11 +32,12 @@ export class LogoutService {
     await alert.present();
   }
 
-  /** Provider logout, then both stores emptied, then home, in one turn. */
+  /** Provider logout, then both stores emptied and the areas told, then home, in one turn. */
   logout(): void {
     this.unifiedAuthService.logout();
     this.userStateService.resetUser();
     this.profileStateService.resetProfile();
+    this.sessionEndService.notifySessionEnded();
     void this.router.navigateByUrl('/app/inicio');
   }
 }

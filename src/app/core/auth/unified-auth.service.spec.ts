@@ -150,7 +150,7 @@ describe('UnifiedAuthService', () => {
         facade.login(provider);
 
         await vi.waitFor(() => expect(alertas.shown.map(({ operation }) => operation)).toEqual(['alertErrorInsperado']));
-        expect(logged).toHaveBeenCalledWith(expect.any(String), refusal);
+        expect(logged).toHaveBeenCalledWith(expect.any(String), 'Error: No se puede abrir el navegador');
         logged.mockRestore();
       },
     );

@@ -5,6 +5,7 @@ import { AuthNavigationService } from './auth-navigation.service';
 import { AuthProvider } from './auth-provider';
 import { ClaveAuthService } from './clave-auth.service';
 import { KeycloakAuthService } from './keycloak-auth.service';
+import { logFailure } from '../logging/log-failure';
 
 /**
  * The one way the app works with the citizen's login: each operation goes to
@@ -29,7 +30,7 @@ export class UnifiedAuthService {
     const previousUrl = this.authNavigationService.getPreviousUrl();
     const path = redirect ?? previousUrl;
     this.startLogin(provider, path)?.catch((failure: unknown) => {
-      console.error('No se ha podido abrir la página de inicio de sesión', failure);
+      logFailure('No se ha podido abrir la página de inicio de sesión', failure);
       void this.alertasService.alertErrorInsperado();
     });
   }

@@ -3,6 +3,7 @@ import { Injectable, inject } from '@angular/core';
 import { Observable } from 'rxjs';
 import { Alergia } from './carpeta-salud.model';
 import { getCarpetaSaludList } from './carpeta-salud-request';
+import { queryValue } from '../utils/path-segment';
 
 /** The citizen's recorded allergies. One instance for the whole app (the core module provides it). */
 @Injectable()
@@ -11,6 +12,6 @@ export class AlergiasService {
 
   /** The allergy list; `null` when the server answers without content. */
   getAll(token: string | undefined, cip: string): Observable<Alergia[] | null> {
-    return getCarpetaSaludList<Alergia>(this.http, `alergias?cip=${cip}`, token);
+    return getCarpetaSaludList<Alergia>(this.http, `alergias?cip=${queryValue(cip)}`, token);
   }
 }

@@ -2,6 +2,7 @@ import { HttpClient } from '@angular/common/http';
 import { Injectable, inject } from '@angular/core';
 import { Observable } from 'rxjs';
 import { getCarpetaSaludList } from './carpeta-salud-request';
+import { queryValue } from '../utils/path-segment';
 
 /**
  * The medication list of the health-folder interface. No page reads it yet (the
@@ -12,6 +13,6 @@ export class CarpetaMedicacionService {
   private readonly http = inject(HttpClient);
 
   getAll(token: string | undefined, cip: string): Observable<unknown[] | null> {
-    return getCarpetaSaludList<unknown>(this.http, `medicacion?cip=${cip}`, token);
+    return getCarpetaSaludList<unknown>(this.http, `medicacion?cip=${queryValue(cip)}`, token);
   }
 }

@@ -28,13 +28,13 @@ function setUp() {
 type ListCall = () => Observable<unknown[] | null>;
 
 const LIST_OPERATIONS: { operation: string; call: (token: string) => ListCall; path: string }[] = [
-  { operation: 'AlergiasService.getAll', call: (t) => () => TestBed.inject(AlergiasService).getAll(t, CIP), path: `alergias?cip=${CIP}` },
-  { operation: 'HistorialCitasService.getAll', call: (t) => () => TestBed.inject(HistorialCitasService).getAll(t, CIP), path: `citas?cip=${CIP}` },
-  { operation: 'VacunasService.getAll', call: (t) => () => TestBed.inject(VacunasService).getAll(t, CIP), path: `vacunas?cip=${CIP}` },
+  { operation: 'AlergiasService.getAll', call: (t) => () => TestBed.inject(AlergiasService).getAll(t, CIP), path: `alergias?cip=${encodeURIComponent(CIP)}` },
+  { operation: 'HistorialCitasService.getAll', call: (t) => () => TestBed.inject(HistorialCitasService).getAll(t, CIP), path: `citas?cip=${encodeURIComponent(CIP)}` },
+  { operation: 'VacunasService.getAll', call: (t) => () => TestBed.inject(VacunasService).getAll(t, CIP), path: `vacunas?cip=${encodeURIComponent(CIP)}` },
   {
     operation: 'CarpetaMedicacionService.getAll',
     call: (t) => () => TestBed.inject(CarpetaMedicacionService).getAll(t, CIP),
-    path: `medicacion?cip=${CIP}`,
+    path: `medicacion?cip=${encodeURIComponent(CIP)}`,
   },
 ];
 
@@ -88,7 +88,7 @@ describe('Health-folder interface services', () => {
       .getBlobVacunas('tk-2', CIP)
       .subscribe((value) => (answer = value));
 
-    const request = http.expectOne(`${BASE}vacunas/${CIP}/pdf`);
+    const request = http.expectOne(`${BASE}vacunas/${encodeURIComponent(CIP)}/pdf`);
     expect(request.request.method).toBe('GET');
     expect(request.request.responseType).toBe('blob');
     expect(request.request.body).toBeNull();

@@ -3,6 +3,7 @@ import { Injectable, inject } from '@angular/core';
 import { Observable } from 'rxjs';
 import { CitaHistorial } from './carpeta-salud.model';
 import { getCarpetaSaludList } from './carpeta-salud-request';
+import { queryValue } from '../utils/path-segment';
 
 /** The citizen's appointment history. One instance for the whole app (the core module provides it). */
 @Injectable()
@@ -11,6 +12,6 @@ export class HistorialCitasService {
 
   /** Past and pending appointments; `null` when the server answers without content. */
   getAll(token: string | undefined, cip: string): Observable<CitaHistorial[] | null> {
-    return getCarpetaSaludList<CitaHistorial>(this.http, `citas?cip=${cip}`, token);
+    return getCarpetaSaludList<CitaHistorial>(this.http, `citas?cip=${queryValue(cip)}`, token);
   }
 }

@@ -1,8 +1,9 @@
 import { HttpClient, HttpHeaders } from '@angular/common/http';
 import { Injectable, inject } from '@angular/core';
-import { Observable } from 'rxjs';
+import { Observable, defer } from 'rxjs';
 import { Vacuna } from './carpeta-salud.model';
 import { carpetaSaludUrl, getCarpetaSaludList } from './carpeta-salud-request';
+import { pathSegment, queryValue } from '../utils/path-segment';
 
 /** The citizen's vaccine doses and vaccine record. One instance for the whole app (the core module provides it). */
 @Injectable()
@@ -11,12 +12,12 @@ export class VacunasService {
 
   /** Every dose of every vaccine; `null` when the server answers without content. */
   getAll(token: string | undefined, cip: string): Observable<Vacuna[] | null> {
-    return getCarpetaSaludList<Vacuna>(this.http, `vacunas?cip=${cip}`, token);
+    return getCarpetaSaludList<Vacuna>(this.http, `vacunas?cip=${queryValue(cip)}`, token);
   }
 
   /** The vaccine record, a PDF, as the answer's raw bytes (`null` without content). */
   getBlobVacunas(token: string | undefined, cip: string): Observable<Blob | null> {
     const headers = new HttpHeaders({ 'Content-Type': 'application/pdf', Authorization: `Bearer ${token}` });
-    return this.http.get(carpetaSaludUrl(`vacunas/${cip}/pdf`), { headers, responseType: 'blob' });
+    return defer(() => this.http.get(carpetaSaludUrl(`vacunas/${pathSegment(cip)}/pdf`), { headers, responseType: 'blob' }));
   }
 }

@@ -1,7 +1,14 @@
-/** Console diagnostics that speak only on a developer's machine (host "localhost"). */
+import { isDevMode } from '@angular/core';
+import { describeFailure } from '../logging/log-failure';
+
+/**
+ * Console diagnostics of the development build only (`ng build --configuration
+ * development`, `ng serve`): the optimised builds (production, sandbox, e2e) and
+ * the phone app say nothing, whatever host serves them.
+ */
 export class DebugLogger {
   static debugEnabled(): boolean {
-    return typeof window !== 'undefined' && window.location.hostname === 'localhost';
+    return isDevMode();
   }
 
   static log(...args: unknown[]): void {
@@ -10,9 +17,10 @@ export class DebugLogger {
     }
   }
 
-  static error(...args: unknown[]): void {
+  /** A failure, told by its status and interface only. */
+  static error(message: string, failure?: unknown): void {
     if (DebugLogger.debugEnabled()) {
-      console.error(...args);
+      console.error(message, describeFailure(failure));
     }
   }
 }

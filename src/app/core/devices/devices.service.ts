@@ -3,6 +3,7 @@ import { Injectable, inject } from '@angular/core';
 import { Observable, throwError } from 'rxjs';
 import { UnifiedAuthService } from '../auth/unified-auth.service';
 import { setting } from '../settings/settings';
+import { pathSegment, queryValue } from '../utils/path-segment';
 import { DebugLogger } from './debug-logger';
 
 const DEVICE_ID_KEY = 'deviceId';
@@ -66,7 +67,7 @@ export class DevicesService {
   linkDevice(nombre: string, uuid: string, cip: string): Observable<unknown> {
     return this.send(() =>
       this.http.post(
-        `${this.devicesUrl(cip)}?nombre_dispositivo=${encodeURIComponent(nombre ?? '')}&uuid_dispositivo=${uuid}`,
+        `${this.devicesUrl(cip)}?nombre_dispositivo=${queryValue(nombre ?? '')}&uuid_dispositivo=${queryValue(uuid)}`,
         {},
         { headers: this.headers() },
       ),
@@ -75,7 +76,7 @@ export class DevicesService {
 
   unlinkDevice(uuid: string, cip: string): Observable<unknown> {
     return this.send(() =>
-      this.http.delete(`${this.devicesUrl(cip)}?uuid_dispositivo=${uuid}`, { headers: this.headers() }),
+      this.http.delete(`${this.devicesUrl(cip)}?uuid_dispositivo=${queryValue(uuid)}`, { headers: this.headers() }),
     );
   }
 
@@ -86,7 +87,7 @@ export class DevicesService {
     }
     return this.send(() =>
       this.http.patch(
-        `${this.devicesUrl(cip)}/${uuid}?nombre_dispositivo=${encodeURIComponent(nombre ?? '')}`,
+        `${this.devicesUrl(cip)}/${pathSegment(uuid)}?nombre_dispositivo=${queryValue(nombre ?? '')}`,
         {},
         { headers: this.headers() },
       ),
@@ -94,7 +95,7 @@ export class DevicesService {
   }
 
   private devicesUrl(cip: string): string {
-    return `${setting('api.baseUrl')}mi-perfil/api/v1/paciente/${cip}/dispositivo`;
+    return `${setting('api.baseUrl')}mi-perfil/api/v1/paciente/${pathSegment(cip)}/dispositivo`;
   }
 
   private headers(): HttpHeaders {

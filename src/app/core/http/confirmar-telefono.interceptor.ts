@@ -7,6 +7,7 @@ import { ProfileStateService } from '../profile/profile-state.service';
 import { Profile } from '../profile/profile.model';
 import { isBlank } from '../utils/blank';
 import { CONFIRMAR_TELEFONO_MODAL_ID } from './session-expiry.service';
+import { logFailure } from '../logging/log-failure';
 
 /**
  * After the profile fetch, asks the citizen for a main contact phone when the
@@ -68,7 +69,7 @@ export class ConfirmarTelefonoInterceptor implements HttpInterceptor {
       });
       await modal.present();
     } catch (problem) {
-      console.error('No se ha podido abrir la confirmación del teléfono', problem);
+      logFailure('No se ha podido abrir la confirmación del teléfono', problem);
     }
   }
 }

@@ -7,6 +7,7 @@ import { MarkdownService } from '../markdown/markdown.service';
 import { HttpErrorHandler } from './http-error-handler';
 import { injectAlertController } from '../alerts/alert-controller';
 import { htmlText } from '../markdown/html-text';
+import { logFailure } from '../logging/log-failure';
 
 /**
  * Failures of the profile interface: without a profile the identified areas
@@ -25,7 +26,7 @@ export class MiPerfilErrorHandler implements HttpErrorHandler {
 
   handle(failure: HttpErrorResponse): Observable<never> {
     this.handleErrorsMiPerfil(failure).catch((problem: unknown) => {
-      console.error('No se ha podido mostrar el error del perfil', problem);
+      logFailure('No se ha podido mostrar el error del perfil', problem);
     });
     return throwError(() => failure);
   }

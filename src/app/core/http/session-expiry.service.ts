@@ -3,6 +3,7 @@ import { ModalController } from '@ionic/angular/modal-controller';
 import { Router } from '@angular/router';
 import { TranslateService } from '@ngx-translate/core';
 import { AlertasService } from '../alerts/alertas.service';
+import { SessionEndService } from '../auth/session-end.service';
 import { UnifiedAuthService } from '../auth/unified-auth.service';
 import { ProfileStateService } from '../profile/profile-state.service';
 import { UserStateService } from '../profile/user-state.service';
@@ -20,15 +21,17 @@ export class SessionExpiryService {
   private readonly router = inject(Router);
   private readonly alertasService = inject(AlertasService);
   private readonly translate = inject(TranslateService);
+  private readonly sessionEndService = inject(SessionEndService);
 
   /**
-   * Empties both stores, ends the login whatever its provider, closes the
-   * contact-phone modal when it is open, returns home and tells the citizen.
+   * Empties both stores, ends the login whatever its provider, tells the areas,
+   * closes the contact-phone modal when it is open, returns home and tells the citizen.
    */
   removeAuthDataError(): void {
     this.userStateService.resetUser();
     this.profileStateService.resetProfile();
     this.unifiedAuthService.endLogin();
+    this.sessionEndService.notifySessionEnded();
     this.modalController.dismiss(undefined, undefined, CONFIRMAR_TELEFONO_MODAL_ID).catch(() => {
       // The modal was not open.
     });

@@ -1,6 +1,7 @@
 import { Injectable, inject } from '@angular/core';
 import { TranslateService, TranslationObject } from '@ngx-translate/core';
 import { mergeTranslations } from './merge-translations';
+import { logFailure } from '../logging/log-failure';
 
 /**
  * The whole built-in dictionary, fetched on demand. The translation loader starts the app
@@ -25,7 +26,7 @@ export class BuiltInDictionary {
         }
       },
       (failure: unknown) => {
-        console.error('No se ha podido cargar el diccionario completo', failure);
+        logFailure('No se ha podido cargar el diccionario completo', failure);
         this.completion = undefined;
       },
     );

@@ -18,7 +18,7 @@ describe('MyProfileService', () => {
       operation: 'getProfesionales',
       call: (s) => s.getProfesionales('CIP 1', 'tk'),
       method: 'GET',
-      path: 'paciente/CIP 1/profesionales',
+      path: 'paciente/CIP%201/profesionales',
       body: null,
     },
     {

@@ -1,8 +1,9 @@
 import { HttpClient, HttpHeaders } from '@angular/common/http';
 import { Injectable, inject } from '@angular/core';
-import { Observable } from 'rxjs';
+import { Observable, defer } from 'rxjs';
 import { setting } from '../settings/settings';
 import { DatosContacto, Profesional, ProfileAnswer, TarjetaSanitariaVirtualAnswer } from './profile.model';
+import { pathSegment } from '../utils/path-segment';
 
 const BASE = 'mi-perfil/api/v1/';
 
@@ -16,7 +17,9 @@ export class MyProfileService {
   }
 
   getProfesionales(cip: string, token: string | undefined): Observable<Profesional[]> {
-    return this.http.get<Profesional[]>(this.url(`paciente/${cip}/profesionales`), { headers: this.headers(token) });
+    return defer(() =>
+      this.http.get<Profesional[]>(this.url(`paciente/${pathSegment(cip)}/profesionales`), { headers: this.headers(token) }),
+    );
   }
 
   getTarjetaSanitariaVirtual(token: string | undefined): Observable<TarjetaSanitariaVirtualAnswer> {
@@ -26,9 +29,11 @@ export class MyProfileService {
   }
 
   patchContactoProfile(cip: string, token: string | undefined, datos: DatosContacto): Observable<DatosContacto> {
-    return this.http.patch<DatosContacto>(this.url(`paciente/${cip}/datos-contacto`), datos, {
-      headers: this.headers(token),
-    });
+    return defer(() =>
+      this.http.patch<DatosContacto>(this.url(`paciente/${pathSegment(cip)}/datos-contacto`), datos, {
+        headers: this.headers(token),
+      }),
+    );
   }
 
   getIdentify(token: string | undefined): Observable<unknown> {

@@ -19,3 +19,20 @@ export function isModuloEnabled(
     estadoModulos.some((estado) => estado?.modulo === nombreModulo)
   );
 }
+
+/**
+ * The module-state list as the app keeps it, from the answer's body: only entries
+ * that are records naming their module in text; a `titulo` or `texto` that is not
+ * text counts as absent (no notice). Anything but a list enables nothing. Server
+ * data of another shape thus never stops the tiles.
+ */
+export function estadoModulosFrom(body: unknown): EstadoModulo[] {
+  if (!Array.isArray(body)) {
+    return [];
+  }
+  const text = (value: unknown) => (typeof value === 'string' ? value : undefined);
+  return body
+    .filter((entry): entry is Record<string, unknown> => typeof entry === 'object' && entry !== null)
+    .filter((entry) => typeof entry['modulo'] === 'string')
+    .map((entry) => ({ modulo: entry['modulo'] as string, titulo: text(entry['titulo']), texto: text(entry['texto']) }));
+}

@@ -1,5 +1,6 @@
 import { DeviceBridge } from '../device/device-bridge';
 import { PlatformService } from '../platform/platform.service';
+import { logFailure } from '../logging/log-failure';
 
 /** Schemes that would run code instead of opening a page. */
 const SCRIPT_SCHEME = /^\s*(javascript|vbscript|data):/i;
@@ -15,14 +16,14 @@ export class NavigationUtils {
    */
   static navigateToUrl(url: string, platformService: PlatformService, bridge: DeviceBridge): void {
     if (SCRIPT_SCHEME.test(url)) {
-      console.error('Dirección no permitida', url);
+      console.error('Dirección no permitida: no se abre');
       return;
     }
     if (platformService.isWeb()) {
       window.open(url, '_blank', 'noopener');
     } else {
       bridge.openInAppBrowser(url, '_system').catch((failure: unknown) => {
-        console.error('No se ha podido abrir la dirección', failure);
+        logFailure('No se ha podido abrir la dirección', failure);
       });
     }
   }

@@ -104,7 +104,7 @@ describe('HistorialMedicoPage', () => {
       expect(alertas.infos).toEqual([['Tratamiento anticoagulación', detail]]);
       expect(tab.close).toHaveBeenCalled();
       expect(URL.createObjectURL).not.toHaveBeenCalled();
-      expect(console.error).toHaveBeenCalledWith('Error al obtener el PDF:', expect.any(HttpErrorResponse));
+      expect(console.error).toHaveBeenCalledWith('Error al obtener el PDF:', expect.stringMatching(/^HTTP 404 \(/));
     });
 
     it.each<[string, (flush: (body: unknown, init?: { status: number; statusText: string }) => void) => void]>([

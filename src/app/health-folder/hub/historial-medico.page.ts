@@ -16,6 +16,7 @@ import { SharedModule } from '../../shared/shared.module';
 import { HUB_TILES, HubTile } from './hub-tiles';
 import { DocumentoTratamientoAnticoagulacion, TratamientoAnticoagulacionService } from './tratamiento-anticoagulacion/tratamiento-anticoagulacion.service';
 import { BackToolbarComponent } from '../../shared/back-toolbar.component';
+import { logFailure } from '../../core/logging/log-failure';
 
 const PDF = 'application/pdf';
 const CALENDARIO: DocumentToOpen = { nombre: 'tratamientoAnticoagulacion.pdf', tipo: PDF };
@@ -74,7 +75,7 @@ export class HistorialMedicoPage {
           this.requestCalendar(profile.cip);
         },
         error: (failure: unknown) => {
-          console.error('Error al obtener el perfil:', failure);
+          logFailure('Error al obtener el perfil:', failure);
           void this.alertasService.alertErrorInsperado();
         },
       });
@@ -100,7 +101,7 @@ export class HistorialMedicoPage {
       void this.alertasService.alertErrorInsperado();
     }
     if (failure !== undefined) {
-      console.error('Error al obtener el PDF:', failure);
+      logFailure('Error al obtener el PDF:', failure);
     }
   }
 
@@ -113,7 +114,7 @@ export class HistorialMedicoPage {
     try {
       return new Blob(base64ToSlices(base64), { type: PDF });
     } catch (failure) {
-      console.error('Error al obtener el PDF:', failure);
+      logFailure('Error al obtener el PDF:', failure);
       return undefined;
     }
   }

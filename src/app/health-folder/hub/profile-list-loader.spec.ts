@@ -52,16 +52,27 @@ describe('ProfileListLoader', () => {
   });
 
   it('the error is cleared when the next load starts and stays cleared when its list arrives; the earlier list stays meanwhile', () => {
+    // The same citizen's profile again (a saved change).
     const { profiles, answers, state } = setUp(profile('A'));
     answers.get('A')!.next(['a']);
-    profiles.next(profile('B'));
-    answers.get('B')!.error({ status: 503 });
+    profiles.next(profile('A'));
+    answers.get('A')!.error({ status: 503 });
     expect(state()).toEqual({ items: ['a'], received: true, settled: true, error: true });
 
-    profiles.next(profile('C'));
+    profiles.next(profile('A'));
     expect(state().error).toBe(false);
-    answers.get('C')!.next(['c']);
+    answers.get('A')!.next(['c']);
     expect(state()).toEqual({ items: ['c'], received: true, settled: true, error: false });
+  });
+
+  it.each([
+    ['the login ends (the store empties)', undefined],
+    ['another citizen logs in', profile('B')],
+  ])('when %s, the list held is forgotten at once', (_case, next) => {
+    const { profiles, answers, state } = setUp(profile('A'));
+    answers.get('A')!.next(['a']);
+    profiles.next(next);
+    expect(state()).toEqual({ items: [], received: false, settled: false, error: false });
   });
 
   it('a newer profile supersedes the request under way: a late answer of the older one is not shown', () => {

@@ -20,6 +20,8 @@ export class ProfileListLoader<T> {
   private readonly settledState = signal(false);
   private readonly errorState = signal(false);
   private subscription?: Subscription;
+  /** The CIP of the citizen whose list is held. */
+  private owner?: string;
 
   /** The last list received (kept through a later failure). */
   readonly items = this.itemsState.asReadonly();
@@ -35,8 +37,8 @@ export class ProfileListLoader<T> {
     this.stop();
     this.subscription = profiles
       .pipe(
+        tap((profile) => this.follow(profile)),
         filter((profile): profile is Profile => !!profile),
-        tap(() => this.errorState.set(false)),
         switchMap((profile) =>
           load(profile).pipe(
             map((body): Outcome<T> => (body == null ? { items: [] } : Array.isArray(body) ? { items: body } : { failed: true })),
@@ -54,6 +56,23 @@ export class ProfileListLoader<T> {
         this.itemsState.set(outcome.items);
         this.receivedState.set(true);
       });
+  }
+
+  /**
+   * A list belongs to one citizen: when the store empties (a logout, an expired
+   * login) or holds another citizen, the list held so far is forgotten at once,
+   * so the next person never sees it, not even while their own list loads.
+   */
+  private follow(profile: Profile | undefined): void {
+    this.errorState.set(false);
+    const owner = profile?.cip;
+    if (owner === this.owner && profile) {
+      return;
+    }
+    this.owner = owner;
+    this.itemsState.set([]);
+    this.receivedState.set(false);
+    this.settledState.set(false);
   }
 
   /** Stops following the store; a request under way is withdrawn. */

@@ -23,12 +23,12 @@ describe('MedicacionService', () => {
   it.each([
     ['getAllPrimaria', setting('api.informacionClinica.endPoint.medicacionPrimaria')],
     ['getAllHospitalaria', setting('api.informacionClinica.endPoint.medicacionHospitalaria')],
-  ])('%s asks for the CIP unencoded, with JSON and the token of the moment', (operation, template) => {
+  ])('%s asks for the CIP percent-encoded, with JSON and the token of the moment', (operation, template) => {
     const { service, http, setToken } = setUp();
     setToken('tk-nuevo');
     if (operation === 'getAllPrimaria') service.getAllPrimaria('AB+C/D=').subscribe();
     else service.getAllHospitalaria('AB+C/D=').subscribe();
-    const request = http.expectOne(`${BASE}${template.replace('${pacienteId}', 'AB+C/D=')}`);
+    const request = http.expectOne(`${BASE}${template.replace('${pacienteId}', 'AB%2BC%2FD%3D')}`);
     expect(template).toContain('${pacienteId}');
     expect(request.request.method).toBe('GET');
     expect(request.request.headers.get('Content-Type')).toBe('application/json');

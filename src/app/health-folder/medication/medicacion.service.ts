@@ -1,11 +1,12 @@
 import { HttpClient, HttpHeaders, HttpResponse } from '@angular/common/http';
 import { Injectable, inject } from '@angular/core';
-import { Observable } from 'rxjs';
+import { Observable, defer } from 'rxjs';
 import { UnifiedAuthService } from '../../core/auth/unified-auth.service';
 import { SettingPathOf, setting } from '../../core/settings/settings';
 import { fillFirstPlaceholder } from '../hub/tratamiento-anticoagulacion/tratamiento-anticoagulacion.service';
-import { requestFilled } from '../path-template';
+import { requireFilled } from '../path-template';
 import { Medicamento, MedicamentoHospitalario } from './medicacion.model';
+import { pathSegment } from '../../core/utils/path-segment';
 
 /** The citizen's medication, from the clinical-information interface; provided by the medication area. */
 @Injectable()
@@ -24,13 +25,14 @@ export class MedicacionService {
   }
 
   private get<T>(template: SettingPathOf<string>, cip: string): Observable<HttpResponse<T | null>> {
-    const path = fillFirstPlaceholder(setting(template), 'pacienteId', cip);
-    const headers = new HttpHeaders({
-      'Content-Type': 'application/json',
-      Authorization: `Bearer ${this.unifiedAuthService.getToken()}`,
+    // Built inside the stream: a CIP that cannot stand in the path fails the request.
+    return defer(() => {
+      const path = fillFirstPlaceholder(setting(template), 'pacienteId', pathSegment(cip));
+      const headers = new HttpHeaders({
+        'Content-Type': 'application/json',
+        Authorization: `Bearer ${this.unifiedAuthService.getToken()}`,
+      });
+      return this.http.get<T | null>(requireFilled(`${setting('api.informacionClinica.baseUrl')}${path}`), { headers, observe: 'response' });
     });
-    return requestFilled(`${setting('api.informacionClinica.baseUrl')}${path}`, (address) =>
-      this.http.get<T | null>(address, { headers, observe: 'response' }),
-    );
   }
 }

@@ -7,6 +7,7 @@ import { ProfileStateService } from '../../core/profile/profile-state.service';
 import { SubcomponentTimelineType, TimelineV2 } from '../../shared/timeline-v2/timeline-v2.model';
 import { InformesService } from './informes.service';
 import { DayOf, buildInformesTimeline, emptyInformesTimeline } from './informes-timeline';
+import { logFailure } from '../../core/logging/log-failure';
 
 /** The error text of the three report pages. */
 export const ERROR_INFORMES_KEY = 'common.errorOperacion';
@@ -179,7 +180,7 @@ export class InformesList<T> {
   }
 
   private showFailure(failure: unknown): void {
-    console.error('No se ha podido cargar la lista de informes', failure);
+    logFailure('No se ha podido cargar la lista de informes', failure);
     // The error text wins over an empty text left by an earlier answer.
     this.showEmptyInformesMessage.set(false);
     this.showErrorInformesMessage.set(true);

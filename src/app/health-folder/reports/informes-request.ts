@@ -1,4 +1,5 @@
 import { setting } from '../../core/settings/settings';
+import { pathSegment } from '../../core/utils/path-segment';
 
 /** The path templates of the clinical-information interface that the reports area uses. */
 export type InformesEndPoint =
@@ -11,14 +12,13 @@ export type InformesEndPoint =
 
 /**
  * A value put into an address path: encoded as a URL component, so that a value
- * can never reach another address ("/", "?", "#", a segment of dots). The
+ * can never reach another address ("/", "?", "#"); "." and ".." are refused. The
  * identifiers the interface uses (digits, letters, a CIP) come out unchanged.
  * A composite id is Base64 of our own making and goes in as it is: its "+", "/"
  * and "=" are what the interface expects.
  */
 export function pathValue(value: string | number): string {
-  const encoded = encodeURIComponent(String(value));
-  return /^\.+$/.test(encoded) ? encoded.replace(/\./g, '%2E') : encoded;
+  return pathSegment(value);
 }
 
 /** The template with the first "${name}" replaced by the value, taken as it is; later ones stay as written. */

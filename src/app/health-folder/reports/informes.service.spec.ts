@@ -8,6 +8,7 @@ import { UnifiedAuthService } from '../../core/auth/unified-auth.service';
 import { FakeLogin } from '../../core/testing';
 import { InformeAtencionPrimaria } from './informes.model';
 import { InformesService } from './informes.service';
+import { PathValueRefused } from '../../core/utils/path-segment';
 
 const CLINICA = `${location.origin}/tavelio/informacion-clinica/api/v1/pacientes/`;
 const CARPETA = `${location.origin}/tavelio/carpetasalud/api/v1/`;
@@ -95,9 +96,12 @@ describe('InformesService', () => {
   it('values from an answer cannot lead the request to another address', () => {
     const { http, service } = setUp();
     service.getDocumentoAtencionPrimariaUrgencias(CIP, '../../otra?x=1#y').subscribe();
-    service.getDocumentoLaboratorioPrimaria(CIP, '..').subscribe();
+    const refused: unknown[] = [];
+    service.getDocumentoLaboratorioPrimaria(CIP, '..').subscribe({ error: (e: unknown) => refused.push(e) });
     http.expectOne(`${CLINICA}${CIP}/informes-primaria/urgencias/..%2F..%2Fotra%3Fx%3D1%23y/documento`).flush({});
-    http.expectOne(`${CLINICA}${CIP}/informes-laboratorio/%2E%2E/documento`).flush({});
+    // ".." would climb the path: refused before anything is sent, as the request's failure.
+    expect(refused).toEqual([expect.any(PathValueRefused)]);
+    http.verify();
   });
 
   it('the hospital document: the health-folder address with its five query values in order, read as bytes', async () => {

@@ -1,6 +1,6 @@
 import { HttpClient, HttpHeaders, HttpResponse } from '@angular/common/http';
 import { Injectable, inject } from '@angular/core';
-import { Observable } from 'rxjs';
+import { Observable, defer } from 'rxjs';
 import { UnifiedAuthService } from '../../core/auth/unified-auth.service';
 import { carpetaSaludUrl } from '../../core/carpeta-salud/carpeta-salud-request';
 import { CompositeIdUtils } from '../../core/utils/composite-id-utils';
@@ -26,28 +26,36 @@ export class InformesService {
   private readonly unifiedAuthService = inject(UnifiedAuthService);
 
   getAllAtencionPrimaria(cip: string): Observable<HttpResponse<InformeAtencionPrimaria[] | null>> {
-    return this.get(informacionClinicaUrl('informesPrimaria', cip));
+    return defer((): Observable<HttpResponse<InformeAtencionPrimaria[] | null>> => {
+      return this.get(informacionClinicaUrl('informesPrimaria', cip));
+    });
   }
 
   getDocumentoAtencionPrimariaConsulta(
     cip: string,
     informe: InformeAtencionPrimaria,
   ): Observable<HttpResponse<DocumentoInforme | null>> {
-    const compositeId = CompositeIdUtils.generateInformeCompositeId(informe);
-    const url = informacionClinicaUrl('documentoInformePrimaria', cip, { name: 'informeCompositeId', value: compositeId });
-    return this.get(url);
+    return defer((): Observable<HttpResponse<DocumentoInforme | null>> => {
+      const compositeId = CompositeIdUtils.generateInformeCompositeId(informe);
+      const url = informacionClinicaUrl('documentoInformePrimaria', cip, { name: 'informeCompositeId', value: compositeId });
+      return this.get(url);
+    });
   }
 
   getDocumentoAtencionPrimariaUrgencias(cip: string, informeId: IdInforme): Observable<HttpResponse<DocumentoInforme | null>> {
-    const url = informacionClinicaUrl('documentoInformePrimariaUrgencias', cip, {
-      name: 'informeId',
-      value: pathValue(informeId),
+    return defer((): Observable<HttpResponse<DocumentoInforme | null>> => {
+      const url = informacionClinicaUrl('documentoInformePrimariaUrgencias', cip, {
+        name: 'informeId',
+        value: pathValue(informeId),
+      });
+      return this.get(url);
     });
-    return this.get(url);
   }
 
   getAllAtencionHospitalaria(cip: string): Observable<HttpResponse<InformeAtencionHospitalaria[] | null>> {
-    return this.get(informacionClinicaUrl('informesHospitalaria', cip));
+    return defer((): Observable<HttpResponse<InformeAtencionHospitalaria[] | null>> => {
+      return this.get(informacionClinicaUrl('informesHospitalaria', cip));
+    });
   }
 
   /** The hospital report's PDF, as the raw body of the health-folder interface. */
@@ -68,16 +76,20 @@ export class InformesService {
   }
 
   getAllLaboratorioPrimaria(cip: string): Observable<HttpResponse<InformePrueba[] | null>> {
-    return this.get(informacionClinicaUrl('informesLaboratorioPrimaria', cip));
+    return defer((): Observable<HttpResponse<InformePrueba[] | null>> => {
+      return this.get(informacionClinicaUrl('informesLaboratorioPrimaria', cip));
+    });
   }
 
   /** The request number goes into the address as its decimal digits. */
   getDocumentoLaboratorioPrimaria(cip: string, analiticaId: string): Observable<HttpResponse<DocumentoInforme | null>> {
-    const url = informacionClinicaUrl('documentoInformesLaboratorioPrimaria', cip, {
-      name: 'analiticaId',
-      value: pathValue(analiticaId),
+    return defer((): Observable<HttpResponse<DocumentoInforme | null>> => {
+      const url = informacionClinicaUrl('documentoInformesLaboratorioPrimaria', cip, {
+        name: 'analiticaId',
+        value: pathValue(analiticaId),
+      });
+      return this.get(url);
     });
-    return this.get(url);
   }
 
   /** A template that kept a placeholder sends nothing and fails. */

@@ -10,6 +10,7 @@ import {
   CiudadanoValidationData,
   CredencialesUsuario,
 } from './identity.model';
+import { pathSegment } from '../../core/utils/path-segment';
 
 /**
  * Fills each `${name}` placeholder of `template` (its first occurrence) with
@@ -20,7 +21,7 @@ export function fillIdentityTemplate(template: string, values: [name: string, va
   return values.reduce((url, [name, value]) => {
     const placeholder = `\${${name}}`;
     const at = url.indexOf(placeholder);
-    return at < 0 ? url : url.slice(0, at) + encodeURIComponent(value) + url.slice(at + placeholder.length);
+    return at < 0 ? url : url.slice(0, at) + pathSegment(value) + url.slice(at + placeholder.length);
   }, template);
 }
 

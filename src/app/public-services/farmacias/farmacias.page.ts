@@ -18,6 +18,7 @@ import { dayOf, isGuardia, localDateTime, mapUrl } from './pharmacy-view';
 import { SearchableSelectComponent } from './searchable-select/searchable-select.component';
 import { SelectOption } from './searchable-select/select-option';
 import { addSharedIcons } from '../../shared/icons';
+import { logFailure } from '../../core/logging/log-failure';
 
 /** The on-duty pharmacy search: province, municipality and day, then the list of the pharmacies on duty. */
 @Component({
@@ -114,7 +115,7 @@ export class FarmaciasPage {
         // An answer without a body is no list: nothing shows, as after a failure.
         next: (answer) => this.pharmacies.set(Array.isArray(answer) ? answer : undefined),
         // The request chain has already dealt with the failure; the filters stay for a new try.
-        error: (failure: unknown) => console.error('No se ha podido obtener la lista de farmacias', failure),
+        error: (failure: unknown) => logFailure('No se ha podido obtener la lista de farmacias', failure),
       });
   }
 
@@ -143,7 +144,7 @@ export class FarmaciasPage {
 
   onClickOpenMap(pharmacy: Pharmacy): void {
     this.bridge.openInAppBrowser(mapUrl(setting('googleMapsUrl'), pharmacy), '_blank').catch((failure: unknown) => {
-      console.error('No se ha podido abrir el mapa', failure);
+      logFailure('No se ha podido abrir el mapa', failure);
     });
   }
 }

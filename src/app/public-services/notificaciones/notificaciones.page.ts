@@ -6,6 +6,7 @@ import { SharedModule } from '../../shared/shared.module';
 import { BackToolbarComponent } from '../../shared/back-toolbar.component';
 import { AppNotification, sendTime } from './app-notification';
 import { NotificationsService } from './notifications.service';
+import { logFailure } from '../../core/logging/log-failure';
 
 /** The part of the pull-to-refresh control the page drives. */
 interface Refresher {
@@ -70,7 +71,7 @@ export class NotificacionesPage implements OnDestroy {
           // An answer without a body is the empty list.
           next: (answer) => this.notifications.set(Array.isArray(answer) ? answer : []),
           // The request chain has dealt with the failure; the list shown stays.
-          error: (failure: unknown) => console.error('No se han podido obtener las notificaciones', failure),
+          error: (failure: unknown) => logFailure('No se han podido obtener las notificaciones', failure),
         }),
     );
   }

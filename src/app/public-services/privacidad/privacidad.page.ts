@@ -5,6 +5,7 @@ import { OutsideLinksDirective } from '../../shared/outside-links.directive';
 import { SharedModule } from '../../shared/shared.module';
 import { BackToolbarComponent } from '../../shared/back-toolbar.component';
 import { PrivacyService } from './privacy.service';
+import { logFailure } from '../../core/logging/log-failure';
 
 /** The app's privacy policy, served as Markdown and shown rendered; loaded once per page. */
 @Component({
@@ -37,7 +38,7 @@ export class PrivacidadPage {
           void this.render(text);
         },
         // The request chain has dealt with the failure; the page stays empty under its title.
-        error: (failure: unknown) => console.error('No se ha podido obtener la política de privacidad', failure),
+        error: (failure: unknown) => logFailure('No se ha podido obtener la política de privacidad', failure),
       });
   }
 
@@ -45,7 +46,7 @@ export class PrivacidadPage {
     try {
       this.privacyHtml.set(await this.markdown.render(text));
     } catch (failure) {
-      console.error('No se ha podido mostrar la política de privacidad', failure);
+      logFailure('No se ha podido mostrar la política de privacidad', failure);
     }
   }
 }

@@ -2,6 +2,7 @@ import { Component, signal } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { By } from '@angular/platform-browser';
 import { provideRouter } from '@angular/router';
+import { IonContent } from '@ionic/angular/ion-content';
 import { provideIonicAngular } from '@ionic/angular/provide';
 import type { InfiniteScrollCustomEvent } from '@ionic/core';
 import { CitasPrimariaService } from '../../appointments/api/citas-primaria.service';
@@ -21,9 +22,11 @@ import {
   TimelineV2Entry,
 } from './timeline-v2.model';
 
+// The container sits in a page's content, as in the app (its infinite scroll needs one).
 @Component({
-  imports: [TimelineV2ItemsModule],
-  template: `<app-timeline-v2 [timeline]="timeline()" [currentCenterAgenda]="agenda()" />`,
+  selector: 'timeline-host',
+  imports: [TimelineV2ItemsModule, IonContent],
+  template: `<ion-content><app-timeline-v2 [timeline]="timeline()" [currentCenterAgenda]="agenda()" /></ion-content>`,
 })
 class Host {
   readonly timeline = signal<TimelineV2 | undefined>(undefined);
@@ -31,8 +34,9 @@ class Host {
 }
 
 @Component({
-  imports: [TimelineV2ItemsModule],
-  template: `<app-timeline-v2 [timeline]="timeline()" (eventOnIonInfinite)="events.push($event)" />`,
+  selector: 'listening-timeline-host',
+  imports: [TimelineV2ItemsModule, IonContent],
+  template: `<ion-content><app-timeline-v2 [timeline]="timeline()" (eventOnIonInfinite)="events.push($event)" /></ion-content>`,
 })
 class ListeningHost {
   readonly timeline = signal<TimelineV2 | undefined>(undefined);

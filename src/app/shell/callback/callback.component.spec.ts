@@ -8,7 +8,8 @@ import { BehaviorSubject } from 'rxjs';
 import { environment } from '../../../environments/environment';
 import { AuthNavigationService } from '../../core/auth/auth-navigation.service';
 import { AuthProvider } from '../../core/auth/auth-provider';
-import { ClaveAuthService } from '../../core/auth/clave-auth.service';
+import { CLAVE_PENDING_KEY, ClaveAuthService } from '../../core/auth/clave-auth.service';
+import { KeycloakAuthService } from '../../core/auth/keycloak-auth.service';
 import { UnifiedAuthService } from '../../core/auth/unified-auth.service';
 import { MyProfileService } from '../../core/profile/my-profile.service';
 import { ProfileStateService } from '../../core/profile/profile-state.service';
@@ -36,9 +37,15 @@ interface Opening {
   routeParam?: string;
   mobile?: boolean;
   storedState?: string;
+  /** Whether a gateway login of this app is waiting for its return (true unless told). */
+  gatewayPending?: boolean;
+  /** The login already held when the return comes. */
+  held?: 'clave' | 'keycloak';
 }
 
-async function open({ query, routeParam, mobile = false, storedState = 'estado-guardado' }: Opening) {
+async function open({ query, routeParam, mobile = false, storedState = 'estado-guardado', gatewayPending = true, held }: Opening) {
+  localStorage.clear();
+  if (gatewayPending) localStorage.setItem(CLAVE_PENDING_KEY, 'uid-1');
   sessionStorage.clear();
   sessionStorage.setItem('kc_state', storedState);
   sessionStorage.setItem('kc_code_verifier', 'verificador');
@@ -68,6 +75,15 @@ async function open({ query, routeParam, mobile = false, storedState = 'estado-g
       { provide: AuthNavigationService, useValue: { openUrl: () => undefined, getPreviousUrl: () => '/' } },
     ],
   });
+  if (held === 'clave') {
+    TestBed.inject(ClaveAuthService).setToken('gw-0');
+    TestBed.inject(UnifiedAuthService).setAuthProvider(AuthProvider.CLAVE);
+  } else if (held === 'keycloak') {
+    const keycloak = TestBed.inject(KeycloakAuthService);
+    vi.spyOn(keycloak, 'isLoggedIn').mockReturnValue(true);
+    vi.spyOn(keycloak, 'getToken').mockReturnValue('kc-0');
+    TestBed.inject(UnifiedAuthService).setAuthProvider(AuthProvider.KEYCLOAK);
+  }
 
   const fixture = TestBed.createComponent(CallbackComponent);
   await vi.advanceTimersByTimeAsync(0);
@@ -137,6 +153,42 @@ describe('CallbackComponent', () => {
       expect(page.user()).toEqual({ nombre: 'Ana', apellidos: 'Pérez' });
       expect(page.profiles.getCurrentProfile()?.cip).toBe('CIP1');
       expect(page.navigated).toEqual([{ url: '/app/perfil', replaceUrl: true }]);
+    });
+  });
+
+  describe('a gateway return that this app did not ask for', () => {
+    it.each<{ held?: 'clave' | 'keycloak'; provider?: AuthProvider; token?: string }>([
+      { held: undefined, provider: undefined, token: undefined },
+      { held: 'clave', provider: AuthProvider.CLAVE, token: 'gw-0' },
+      { held: 'keycloak', provider: AuthProvider.KEYCLOAK, token: 'kc-0' },
+    ])('is refused with the refusal alert, and the login held ($held) stays', async ({ held, provider, token }) => {
+      const page = await open({ query: { token: 'forged', redirect_to: '/app/perfil' }, gatewayPending: false, held });
+      expect(page.alerts.map((a) => a.header)).toEqual(['Error en la autenticación']);
+      expect(page.navigated).toEqual([{ url: '/app/inicio', replaceUrl: true }]);
+      expect(page.auth.getAuthProvider()).toBe(provider);
+      expect(page.auth.getToken()).toBe(token);
+      await vi.advanceTimersByTimeAsync(1000);
+      page.http.expectNone(MI_PERFIL);
+    });
+
+    it('takes the waiting mark once: the same return a second time is refused', async () => {
+      const page = await open({ query: { token: 'gw-1', redirect_to: '/app/perfil' } });
+      expect(localStorage.getItem(CLAVE_PENDING_KEY)).toBeNull();
+      await page.profile();
+      page.queryParamMap.next(convertToParamMap({ token: 'gw-2', redirect_to: '/app/perfil' }));
+      await vi.advanceTimersByTimeAsync(1000);
+      page.http.expectNone(MI_PERFIL);
+      expect(page.auth.getToken()).toBe('gw-1');
+      expect(page.alerts.map((a) => a.header)).toEqual(['Error en la autenticación']);
+    });
+
+    it('a gateway refusal (code "401") uses up the mark; a Keycloak return leaves it', async () => {
+      await open({ query: { code: '401' } });
+      expect(localStorage.getItem(CLAVE_PENDING_KEY)).toBeNull();
+      TestBed.resetTestingModule();
+      const page = await open({ query: { code: 'abc', state: 'estado-guardado' } });
+      await page.exchange();
+      expect(localStorage.getItem(CLAVE_PENDING_KEY)).toBe('uid-1');
     });
   });
 

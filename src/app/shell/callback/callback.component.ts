@@ -70,6 +70,15 @@ export class CallbackComponent {
     const code = query.get('code');
     const state = query.get('state');
 
+    const gatewayReturn = !!token || code === '401';
+    const pendingGatewayLogin = gatewayReturn && this.claveAuthService.takePendingLogin();
+    if (token && !pendingGatewayLogin) {
+      // No gateway login of this app was waiting: a forged or replayed return. The
+      // login held, of either kind, stays as it was.
+      void this.showAlertNoAuth();
+      this.redirectToHome();
+      return;
+    }
     if (token) {
       this.claveAuthService.setToken(token);
       this.unifiedAuthService.setAuthProvider(AuthProvider.CLAVE);

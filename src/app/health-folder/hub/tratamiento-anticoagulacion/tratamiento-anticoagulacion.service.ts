@@ -1,9 +1,10 @@
 import { HttpClient, HttpHeaders, HttpResponse } from '@angular/common/http';
 import { Injectable, inject } from '@angular/core';
-import { Observable } from 'rxjs';
+import { Observable, defer } from 'rxjs';
 import { UnifiedAuthService } from '../../../core/auth/unified-auth.service';
 import { setting } from '../../../core/settings/settings';
-import { requestFilled } from '../../path-template';
+import { pathSegment } from '../../../core/utils/path-segment';
+import { requireFilled } from '../../path-template';
 
 /** The body of a successful anticoagulation answer. */
 export interface DocumentoTratamientoAnticoagulacion {
@@ -28,14 +29,18 @@ export class TratamientoAnticoagulacionService {
    * template with a placeholder besides "${pacienteId}" sends nothing and fails.
    */
   getTratamientoAnticoagulacion(cip: string): Observable<HttpResponse<DocumentoTratamientoAnticoagulacion | null>> {
-    const template = setting('api.informacionClinica.endPoint.documentoTratamientoAnticoagulacion');
-    const path = fillFirstPlaceholder(template, 'pacienteId', cip);
-    const headers = new HttpHeaders({
-      'Content-Type': 'application/json',
-      Authorization: `Bearer ${this.unifiedAuthService.getToken()}`,
+    // Built inside the stream: a CIP that cannot stand in the path fails the request.
+    return defer(() => {
+      const template = setting('api.informacionClinica.endPoint.documentoTratamientoAnticoagulacion');
+      const path = fillFirstPlaceholder(template, 'pacienteId', pathSegment(cip));
+      const headers = new HttpHeaders({
+        'Content-Type': 'application/json',
+        Authorization: `Bearer ${this.unifiedAuthService.getToken()}`,
+      });
+      return this.http.get<DocumentoTratamientoAnticoagulacion | null>(requireFilled(`${setting('api.informacionClinica.baseUrl')}${path}`), {
+        headers,
+        observe: 'response',
+      });
     });
-    return requestFilled(`${setting('api.informacionClinica.baseUrl')}${path}`, (address) =>
-      this.http.get<DocumentoTratamientoAnticoagulacion | null>(address, { headers, observe: 'response' }),
-    );
   }
 }

@@ -9,6 +9,7 @@ import { SharedModule } from '../../../shared/shared.module';
 import { PageList } from '../profile-list-loader';
 import { LEYENDA_VACUNAS, bloquesVacunas } from './vacunas-view';
 import { BackToolbarComponent } from '../../../shared/back-toolbar.component';
+import { logFailure } from '../../../core/logging/log-failure';
 
 const REGISTRO_VACUNAS: DocumentToOpen = { nombre: 'vacunas.pdf', tipo: 'application/pdf' };
 
@@ -60,7 +61,7 @@ export class VacunasPage {
       .pipe(map((pdf) => (pdf && pdf.size > 0 ? pdf : undefined)));
     this.documentOpener.openFrom(REGISTRO_VACUNAS, record, (failure) => {
       if (failure !== undefined) {
-        console.error('Error al obtener el PDF:', failure);
+        logFailure('Error al obtener el PDF:', failure);
       }
       void this.alertasService.alertErrorInsperado();
     });

@@ -6,6 +6,7 @@ import { base64ToSlices } from '../../../core/files/base64-blob';
 import { DocumentOpenerService, DocumentToOpen } from '../../../core/files/document-opener.service';
 import { ProfileStateService } from '../../../core/profile/profile-state.service';
 import { DocumentoInforme } from '../informes.model';
+import { logFailure } from '../../../core/logging/log-failure';
 
 export const PDF = 'application/pdf';
 
@@ -70,7 +71,7 @@ export class InformeDocumentos {
 
   private showFailure(failure?: unknown): void {
     if (failure !== undefined) {
-      console.error('No se ha podido obtener el informe', failure);
+      logFailure('No se ha podido obtener el informe', failure);
     }
     if (cardShowsFailure(failure)) {
       void this.alertasService.alertErrorInsperado();

@@ -15,6 +15,7 @@ import { MarkdownService } from '../../../core/markdown/markdown.service';
 import { OutsideLinksDirective } from '../../../shared/outside-links.directive';
 import { ACCOUNT_PATHS, CONSENT_MODAL_ID } from '../account-paths';
 import { ConsentimientoGestionAuthService } from './consentimiento-gestion-auth.service';
+import { logFailure } from '../../../core/logging/log-failure';
 
 /** How long after the notice arrives its height is first measured. */
 export const SHORT_CHECK_DELAY_MS = 10;
@@ -156,7 +157,7 @@ export class ConsentimientoAuthComponent implements OnInit {
     try {
       await this.modalController.dismiss(undefined, undefined, CONSENT_MODAL_ID);
     } catch (failure) {
-      console.error('Error al cerrar el modal:', failure);
+      logFailure('Error al cerrar el modal:', failure);
     }
   }
 }

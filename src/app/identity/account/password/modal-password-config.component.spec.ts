@@ -134,7 +134,7 @@ describe('ModalPasswordConfigComponent form', () => {
     await t.own.dismiss();
     const logged = vi.spyOn(console, 'error').mockImplementation(() => undefined);
     await t.modal.goToInicio();
-    expect(logged).toHaveBeenCalledWith('Error al cerrar el modal:', expect.any(Error));
+    expect(logged).toHaveBeenCalledWith('Error al cerrar el modal:', expect.stringMatching(/Error: /));
     expect(t.router.navigated).toEqual([]);
     logged.mockRestore();
   });

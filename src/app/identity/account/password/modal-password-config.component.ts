@@ -27,6 +27,7 @@ import { criteriosPasswordMessage } from './criterios-password';
 import { PasswordEye } from './password-eye';
 import { PasswordValidator } from './password-validator';
 import { addSharedIcons } from '../../../shared/icons';
+import { logFailure } from '../../../core/logging/log-failure';
 
 /** How an account request ended, for the result page or an alert. */
 interface AccountOutcome {
@@ -162,7 +163,7 @@ export class ModalPasswordConfigComponent implements OnInit {
     try {
       await this.modalController.dismiss(undefined, undefined, PASSWORD_MODAL_ID);
     } catch (failure) {
-      console.error('Error al cerrar el modal:', failure);
+      logFailure('Error al cerrar el modal:', failure);
       this.goneOn = false;
       return;
     }

@@ -27,6 +27,7 @@ import {
 } from './contacto-form';
 import { tvlUserTexts } from './tvl-user-texts';
 import { addSharedIcons } from '../../../shared/icons';
+import { logFailure } from '../../../core/logging/log-failure';
 
 export const CHANGE_PASSWORD_ADDRESS = '/app/identify/change-password';
 
@@ -135,7 +136,7 @@ export class PerfilMisDatosComponent implements OnInit, OnDestroy {
       .then((html) => {
         if (render === this.tvlInfoRender) this.tvlInfoMessage.set(html);
       })
-      .catch((failure: unknown) => console.error('No se ha podido mostrar la información del usuario', failure));
+      .catch((failure: unknown) => logFailure('No se ha podido mostrar la información del usuario', failure));
   }
 
   protected shownValue(field: ContactoField): string {

@@ -59,7 +59,7 @@ describe('CaptchaComponent', () => {
     const { heard, fixture } = await setUp((r) => (r.outcome = () => Promise.reject(new Error('offline'))));
     fixture.componentInstance.reset();
     expect(heard).toEqual([]);
-    expect(logged).toHaveBeenCalledWith('No se ha podido cargar el captcha', expect.any(Error));
+    expect(logged).toHaveBeenCalledWith('No se ha podido cargar el captcha', expect.stringMatching(/Error: /));
   });
 
   it('a widget that arrives after the component has gone is removed at once', async () => {

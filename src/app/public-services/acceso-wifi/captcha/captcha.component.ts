@@ -1,5 +1,6 @@
 import { AfterViewInit, Component, DestroyRef, ElementRef, inject, output, viewChild } from '@angular/core';
 import { CAPTCHA_SITE_KEY, CaptchaRenderer, CaptchaWidget } from './captcha-widget';
+import { logFailure } from '../../../core/logging/log-failure';
 
 /**
  * The captcha widget of the build, placed where the component is: it reports
@@ -47,7 +48,7 @@ export class CaptchaComponent implements AfterViewInit {
       else this.widget = widget;
     } catch (failure) {
       // Without a widget the captcha is never solved, so the request stays unavailable.
-      console.error('No se ha podido cargar el captcha', failure);
+      logFailure('No se ha podido cargar el captcha', failure);
     }
   }
 }

@@ -1,2 +1,0 @@
-// Loads the push service's worker script.
-importScripts('https://cdn.onesignal.com/sdks/web/v16/OneSignalSDK.sw.js');
