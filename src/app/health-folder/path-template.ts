@@ -1,9 +1,12 @@
 import { Observable, defer } from 'rxjs';
 
-/** A request address whose template still holds a placeholder that nothing filled. */
+/**
+ * A request address whose template still holds a placeholder that nothing filled. Its message
+ * leaves the address out (it holds the citizen's CIP), so it can be logged.
+ */
 export class UnfilledPlaceholderError extends Error {
   constructor(readonly address: string) {
-    super(`La dirección ${address} conserva un marcador sin rellenar`);
+    super('La dirección de la petición conserva un marcador sin rellenar');
     this.name = 'UnfilledPlaceholderError';
   }
 }

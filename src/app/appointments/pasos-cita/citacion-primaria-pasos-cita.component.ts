@@ -49,6 +49,7 @@ import { datosAdicionalesCita } from './nota-cita';
 import { PasosCitaStepperComponent } from './pasos-cita-stepper.component';
 import { GrupoConTramites, GrupoKey, agruparTramites, gruposOrdenados, toggleGrupo } from './tramites-agrupados';
 import { addSharedIcons } from '../../shared/icons';
+import { logFailure } from '../../core/logging/log-failure';
 
 const CITA_DADA_KEY = 'citaDada';
 
@@ -492,10 +493,10 @@ export class CitacionPrimariaPasosCitaComponent implements OnDestroy {
       const mensaje = typeof body?.mensaje === 'string' && !Utils.isEmpty(body.mensaje) ? body.mensaje : this.errorGenericoHeader();
       void this.alertasService.alertError(mensaje, descripcion);
     } else if (status === 0 || status === undefined) {
-      console.error('No se ha podido pedir la cita', failure);
+      logFailure('No se ha podido pedir la cita', failure);
       void this.alertasService.alertErrorInsperado();
     } else {
-      console.error('No se ha podido pedir la cita', failure);
+      logFailure('No se ha podido pedir la cita', failure);
     }
   }
 

@@ -175,7 +175,7 @@ describe('CitasPendientesTimelineComponent', () => {
 
     it.each([
       { answer: { status: 204 }, alert: [] },
-      { answer: { status: 200, body: null }, alert: ['alertErrorInsperado'] },
+      { answer: { status: 200, body: null }, alert: ['alertErrorInsperado'], logged: 'La sala de videoconsulta llegó sin dirección' },
       { answer: { failure: 503 }, alert: [['La acción solicitada no ha podido realizarse', 'Error inesperado.']] },
       { answer: { failure: 409, error: { descripcion: 'Sala no creada' } }, alert: [['Videoconsulta no disponible', 'Sala no creada']] },
       // No server text to show: a dropped connection, a 4xx without descripcion, a blank one.
@@ -183,9 +183,10 @@ describe('CitasPendientesTimelineComponent', () => {
       { answer: { failure: 412, error: { clave: 'x' } }, alert: [['Videoconsulta no disponible', 'Error inesperado.']] },
       { answer: { failure: 404, error: { descripcion: '  ' } }, alert: [['Videoconsulta no disponible', 'Error inesperado.']] },
       // An appointment id that cannot be built from the server data.
-      { answer: { failure: new RangeError('Composite id: character beyond U+00FF') }, alert: ['alertErrorInsperado'] },
-    ])('answer $answer: $alert', async ({ answer, alert }) => {
+      { answer: { failure: new RangeError('Composite id: character beyond U+00FF') }, alert: ['alertErrorInsperado'], logged: 'No se ha podido pedir la sala de videoconsulta' },
+    ] as { answer: unknown; alert: unknown[]; logged?: string }[])('answer $answer: $alert', async ({ answer, alert, logged }) => {
       const open = vi.spyOn(window, 'open').mockReturnValue(null);
+      const error = vi.spyOn(console, 'error').mockImplementation(() => undefined);
       const { button, citasService, alertas } = await render([pendiente()]);
       citasService.sala = answer as FakeCitasService['sala'];
       button('Videoconsulta').click();
@@ -194,7 +195,11 @@ describe('CitasPendientesTimelineComponent', () => {
         shown.operation === 'alertErrorInsperado' ? shown.operation : [shown.header, shown.message],
       );
       expect(seen).toEqual(alert);
+      // Only a failure the citizen is not told in full is logged, by its kind alone.
+      if (logged) expect(error).toHaveBeenCalledWith(logged, ...(logged.startsWith('No se ha') ? [expect.any(String)] : []));
+      else expect(error).not.toHaveBeenCalled();
       open.mockRestore();
+      error.mockRestore();
     });
   });
 

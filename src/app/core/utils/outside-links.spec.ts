@@ -12,13 +12,16 @@ function tap(href: string | null, { web = true } = {}) {
   const platform = { isWeb: () => web } as PlatformService;
   const bridge = { openInAppBrowser: vi.fn(() => Promise.resolve()) } as unknown as DeviceBridge;
   const open = vi.spyOn(window, 'open').mockReturnValue(null);
+  const logged = vi.spyOn(console, 'error').mockImplementation(() => undefined);
   text.addEventListener('click', (event) => openOutsideLink(event, platform, bridge));
   const click = new MouseEvent('click', { bubbles: true, cancelable: true });
   text.querySelector('strong')!.dispatchEvent(click);
   const opened = [...open.mock.calls];
+  const refusals = logged.mock.calls.map((call) => call.join(' '));
   open.mockRestore();
+  logged.mockRestore();
   text.remove();
-  return { opened, system: (bridge.openInAppBrowser as ReturnType<typeof vi.fn>).mock.calls, followed: !click.defaultPrevented };
+  return { opened, refusals, system: (bridge.openInAppBrowser as ReturnType<typeof vi.fn>).mock.calls, followed: !click.defaultPrevented };
 }
 
 describe('links of server texts', () => {
@@ -30,8 +33,10 @@ describe('links of server texts', () => {
     ['an address that would run script', 'javascript:alert(1)', { opened: [], followed: false }],
     ['a click outside any link', null, { opened: [], followed: true }],
   ])('%s', (_case, href, expected) => {
-    const { opened, followed } = tap(href);
+    const { opened, followed, refusals } = tap(href);
     expect({ opened, followed }).toEqual(expected);
+    // A refused address is logged by its scheme alone.
+    expect(refusals).toEqual(href?.startsWith('javascript:') ? ['Dirección no permitida: no se abre javascript:'] : []);
   });
 
   it('on a phone the page opens in the system browser, through the device', () => {

@@ -30,11 +30,11 @@ export function openOutsideAddress(address: string, platformService: PlatformSer
   try {
     url = new URL(address, base);
   } catch {
-    console.error('Dirección no válida', address);
+    console.error('Dirección no válida: no se abre');
     return;
   }
   if (!WEB.test(url.protocol)) {
-    console.error('Dirección no permitida', address);
+    console.error('Dirección no permitida: no se abre', url.protocol);
     return;
   }
   NavigationUtils.navigateToUrl(url.href, platformService, bridge);

@@ -2,7 +2,6 @@ import { HttpErrorResponse } from '@angular/common/http';
 import { environment } from '../../../environments/environment';
 import { aProfile } from '../../core/testing';
 import { setting } from '../../core/settings/settings';
-import { UnfilledPlaceholderError } from '../path-template';
 import { setUpCarpetaPage, textsOf } from '../testing/carpeta-page-fixture';
 import { HistorialMedicoPage } from './historial-medico.page';
 import { fillFirstPlaceholder } from './tratamiento-anticoagulacion/tratamiento-anticoagulacion.service';
@@ -147,7 +146,8 @@ describe('HistorialMedicoPage', () => {
         http.expectNone(() => true);
         expect(alertas.shown.map((a) => a.operation)).toEqual(['alertErrorInsperado']);
         expect(tab.close).toHaveBeenCalled();
-        expect(console.error).toHaveBeenCalledWith('Error al obtener el PDF:', expect.any(UnfilledPlaceholderError));
+        expect(console.error).toHaveBeenCalledWith('Error al obtener el PDF:', expect.stringMatching(/^UnfilledPlaceholderError: .*marcador sin rellenar$/));
+        expect(String(vi.mocked(console.error).mock.calls[0])).not.toContain('FEOL850314001234');
       } finally {
         endPoint.documentoTratamientoAnticoagulacion = configured;
       }

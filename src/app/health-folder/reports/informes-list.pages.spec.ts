@@ -49,9 +49,13 @@ async function enter<T>(page: Type<ListPage<T>>, options: Parameters<typeof setU
     set.http.expectOne(`${CLINICA}${CIP}/${path}`).flush(body, { status, statusText: 'x' });
     await set.render();
   };
+  /** A failed answer: the page logs its status and interface, never the address with the CIP. */
   const fail = async (path: string, status: number) => {
+    const logged = vi.spyOn(console, 'error').mockImplementation(() => undefined);
     set.http.expectOne(`${CLINICA}${CIP}/${path}`).flush({ status }, { status, statusText: 'x' });
     await set.render();
+    expect(logged).toHaveBeenCalledWith('No se ha podido cargar la lista de informes', `HTTP ${status} (informacion-clinica)`);
+    logged.mockRestore();
   };
   const select = async (value: string) => {
     set.root.querySelector('ion-segment')!.dispatchEvent(new CustomEvent('ionChange', { detail: { value } }));

@@ -230,7 +230,8 @@ describe('AccesoWifiLoginPage age check', () => {
     vi.useFakeTimers({ toFake: ['Date'] });
     vi.setSystemTime(born + setting('api.accesoWifi.constant.edadMinima') * AGE_YEAR_MS + offset);
     const { page, fill, captcha, modals, alertas, router } = await setUp();
-    fill({ fechaNacimiento: '2010-06-15' });
+    // A card that is still valid on the day the clock is set to (the picker's bounds follow it).
+    fill({ fechaNacimiento: '2010-06-15', fechaCaducidad: new Date(Date.now() + 60 * 86_400_000).toISOString() });
     captcha.events.verified();
     page.comprobarEdad();
     expect(modals.created.map((m) => m.id)).toEqual(passes ? [PASSWORD_WIFI_MODAL_ID] : []);

@@ -96,12 +96,17 @@ async function open({ query, routeParam, mobile = false, storedState = 'estado-g
     return seen;
   };
   /** Answers the code exchange. */
+  /** Answers the code exchange; a refused one is logged by its status and interface only. */
   const exchange = async (status = 200) => {
+    const logged = vi.spyOn(console, 'error').mockImplementation(() => undefined);
     http.expectOne(TOKEN_URL).flush(status === 200 ? { access_token: 'kc-1', refresh_token: 'r' } : { error: 'x' }, {
       status,
       statusText: 'x',
     });
     await vi.advanceTimersByTimeAsync(0);
+    if (status === 200) expect(logged).not.toHaveBeenCalled();
+    else expect(logged).toHaveBeenCalledWith('No se ha podido canjear el código de inicio de sesión', expect.stringContaining(`HTTP ${status}`));
+    logged.mockRestore();
   };
   /** Waits the callback's delay and answers the profile request. */
   const profile = async (body: object | null = PROFILE, status = 200) => {
