@@ -11,6 +11,7 @@ import { Injectable } from '@angular/core';
 @Injectable({ providedIn: 'root' })
 export class FirstScreen {
   private rendered = false;
+  private stood = false;
   private resolveStanding!: () => void;
   private readonly standing = new Promise<void>((resolve) => (this.resolveStanding = resolve));
   private queue: Promise<unknown> = this.standing;
@@ -24,7 +25,15 @@ export class FirstScreen {
       return;
     }
     this.rendered = true;
-    void afterPaint().then(() => this.resolveStanding());
+    void afterPaint().then(() => {
+      this.stood = true;
+      this.resolveStanding();
+    });
+  }
+
+  /** True once the first screen stands. */
+  get stands(): boolean {
+    return this.stood;
   }
 
   /**

@@ -1,8 +1,8 @@
 import { Location } from '@angular/common';
 import { TestBed } from '@angular/core/testing';
 import { ActivatedRoute, convertToParamMap, provideRouter, Router } from '@angular/router';
-import { PopoverController } from '@ionic/angular/popover-controller';
-import { provideIonicAngular } from '@ionic/angular/provide';
+import { PopoverController } from '../../core/ionic/overlay-controllers';
+import { provideIonicAngular } from '../../core/ionic/provide';
 import type { PopoverOptions } from '@ionic/core/components';
 import { provideTranslateService, TranslateService } from '@ngx-translate/core';
 import { AuthProvider } from '../../core/auth/auth-provider';
