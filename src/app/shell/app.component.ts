@@ -1,5 +1,5 @@
 import { HttpErrorResponse } from '@angular/common/http';
-import { Component, DOCUMENT, inject, signal } from '@angular/core';
+import { Component, DOCUMENT, inject } from '@angular/core';
 import { NavigationEnd, Router, isActive } from '@angular/router';
 import { IonApp } from '@ionic/angular/ion-app';
 import { IonButton } from '@ionic/angular/ion-button';
@@ -30,6 +30,7 @@ import { isBlank } from '../core/utils/blank';
 import { watchRootLock } from '../core/overlays/root-lock-release';
 import { FirstScreen } from './first-screen';
 import { SideMenuComponent } from './side-menu/side-menu.component';
+import { SideMenuLoader } from './side-menu/side-menu-loader';
 
 const LANGUAGE = 'es';
 const DEEP_LINK_ROUTES = ['/callback', '/callback/:redirect_to'];
@@ -73,8 +74,10 @@ export class AppComponent {
   private readonly dictionary = inject(BuiltInDictionary);
   private readonly firstScreen = inject(FirstScreen);
 
+  private readonly sideMenuLoader = inject(SideMenuLoader);
+
   /** The side menu is closed on the first screen: it is fetched and built once that stands. */
-  protected readonly menuWanted = signal(false);
+  protected readonly menuWanted = this.sideMenuLoader.wanted;
 
   /**
    * The update page stands for the whole app: while it is shown no menu opens,
@@ -113,7 +116,7 @@ export class AppComponent {
       )
       .subscribe(() => this.firstScreen.markRendered());
     void this.firstScreen.later(() => this.dictionary.complete());
-    void this.firstScreen.later(() => this.menuWanted.set(true));
+    void this.firstScreen.later(() => this.sideMenuLoader.want());
   }
 
   async initializeApp(): Promise<void> {

@@ -28,6 +28,7 @@ import { NavigationUtils } from '../../core/utils/navigation-utils';
 import { hcdsnsUrl } from '../hcdsns-url';
 import { TruncateStringPipe } from '../truncate-string.pipe';
 import { WIDE_LAYOUT } from './wide-layout';
+import { SideMenuLoader } from '../side-menu/side-menu-loader';
 
 /** The address and everything below it counts as the same place. */
 const BELOW: IsActiveMatchOptions = {
@@ -81,6 +82,7 @@ export class HomeTabsComponent implements OnInit, OnDestroy {
 
   /** Wide windows show the desktop buttons; narrow ones the mobile buttons and the tab bar. */
   protected readonly wideLayout = inject(WIDE_LAYOUT);
+  protected readonly sideMenuLoader = inject(SideMenuLoader);
 
   /** The name the user store holds; it alone decides the logged-in look. */
   readonly userProfile = signal<LoggedUser | undefined>(undefined);
