@@ -1,8 +1,5 @@
 import { platformBrowser } from '@angular/platform-browser';
 import { AppModule } from './app/app.module';
-import { preloadHomeArea } from './app/shell/home-preload';
-
-preloadHomeArea(location, document.baseURI);
 
 // The app starts in a task of its own, after the one that evaluated the scripts: the two
 // together would hold the main thread longer than either alone.
