@@ -6,18 +6,19 @@
  * Both apps are served the same way, by the bench's own static server (brotli or gzip, long-lived
  * caching of hashed files, index.html for page addresses); Tavelio's interfaces come from the
  * sandbox behind it. Each run opens one app in a fresh browser context with 4× CPU throttling;
- * the runs go round the apps, in an order that turns every round. Printed: the three ratios with
- * their targets and the raw figures (medians).
+ * the runs go round the apps, in an order that turns every round. Printed: the four ratios (the
+ * first tile at full opacity, the first tile free of overlays, the script, the longest task), with
+ * their targets where there is one, and the raw figures (medians).
  *
  *   npm run bench                     build both apps and measure (BENCH_RUNS=15 runs each)
  *   npm run bench -- --lighthouse     also run Lighthouse (mobile preset) on both apps
  *
  * BENCH_SKIP_BUILD=1 reuses dist/; BENCH_APP_DIR measures another build of Tavelio instead (no
  * build then); BENCH_OTHER_DIR measures a second build of Tavelio in the same run (an earlier
- * one, say), so that before and after compare side by side too; BENCH_FLOOR_DIR points at the
- * floor's sources (../shared/start-up-floor); BENCH_PORT is the first of the five ports used
- * (8180); BENCH_SETTLE_MS the time after the first screen during which long tasks still count
- * (1500); BENCH_LIST_SCRIPTS=1 lists the scripts each app loads before its first screen;
+ * one, say), so that before and after compare side by side too (several, separated by commas); BENCH_FLOOR_DIR points at the
+ * floor's sources (../shared/start-up-floor); BENCH_PORT is the first of the ports used
+ * (8180; five, and one more for each further BENCH_OTHER_DIR); BENCH_SETTLE_MS the time after the first screen during which long tasks still count
+ * (1500), counted from the moment the first tile is uncovered; BENCH_LIST_SCRIPTS=1 lists the scripts each app loads before its first screen;
  * BENCH_SCREEN the window: "phone" (390×844, touch; the default) or "desktop" (1280×800).
  * A benchmark, not a test: nothing here fails a build.
  */
@@ -37,7 +38,7 @@ const ports = { floor: firstPort, tavelio: firstPort + 1, sandbox: firstPort + 2
 const floorSource = process.env['BENCH_FLOOR_DIR'] ?? '../shared/start-up-floor';
 const withLighthouse = process.argv.includes('--lighthouse');
 const tavelioDir = resolve(process.env['BENCH_APP_DIR'] ?? 'dist/tavelio/browser');
-const otherDir = process.env['BENCH_OTHER_DIR'] ? resolve(process.env['BENCH_OTHER_DIR']) : undefined;
+const otherDirs = (process.env['BENCH_OTHER_DIR'] ?? '').split(',').filter((dir) => dir !== '').map((dir) => resolve(dir));
 const SCREENS: Record<string, Screen> = {
   phone: { width: 390, height: 844, mobile: true },
   desktop: { width: 1280, height: 800, mobile: false },
@@ -46,7 +47,7 @@ const screenName = process.env['BENCH_SCREEN'] ?? 'phone';
 const screen = SCREENS[screenName];
 if (!screen) throw new Error(`BENCH_SCREEN must be one of ${Object.keys(SCREENS).join(', ')}`);
 
-const TARGETS = { readyMs: 1.3, scriptBrotli: 1.25, longestTaskMs: 1.5 } as const;
+const TARGETS: Partial<Record<keyof RunFigures, number>> = { readyMs: 1.3, scriptBrotli: 1.25, longestTaskMs: 1.5 };
 const TAVELIO_READY = 'app-inicio ion-card';
 const FLOOR_READY = '[data-testid=tab1-card-title]';
 
@@ -89,20 +90,20 @@ function report(floor: Measured, tavelios: Measured[]): void {
       `${screen.width}×${screen.height}; medians.`,
   );
   const f = medians(floor.runs);
-  const rows: [string, keyof typeof TARGETS, (n: number) => string][] = [
-    ['navigation → first screen visible', 'readyMs', ms],
+  const rows: [string, keyof RunFigures, (n: number) => string][] = [
+    ['navigation → first tile at full opacity', 'readyMs', ms],
+    ['navigation → first tile uncovered', 'uncoveredMs', ms],
     ['script loaded until then, brotli 11', 'scriptBrotli', kb],
     ['longest main-thread task', 'longestTaskMs', ms],
   ];
   for (const tavelio of tavelios) {
     const t = medians(tavelio.runs);
-    console.log(`\n${pad('figure', 38)}${pad(tavelio.app.name, 18)}${pad('floor', 10)}${pad('ratio', 8)}target`);
+    console.log(`\n${pad('figure', 42)}${pad(tavelio.app.name, 18)}${pad('floor', 10)}${pad('ratio', 8)}target`);
     for (const [label, key, format] of rows) {
       const ratio = t[key] / f[key];
-      const ok = ratio <= TARGETS[key] ? 'ok' : 'OVER';
-      console.log(
-        `${pad(label, 38)}${pad(format(t[key]), 18)}${pad(format(f[key]), 10)}${pad(ratio.toFixed(2), 8)}≤ ${TARGETS[key]} ${ok}`,
-      );
+      const target = TARGETS[key];
+      const judged = target === undefined ? '—' : `≤ ${target} ${ratio <= target ? 'ok' : 'OVER'}`;
+      console.log(`${pad(label, 42)}${pad(format(t[key]), 18)}${pad(format(f[key]), 10)}${pad(ratio.toFixed(2), 8)}${judged}`);
     }
   }
   console.log('\nRaw figures:');
@@ -112,7 +113,8 @@ function report(floor: Measured, tavelios: Measured[]): void {
       `  ${app.name}: script ${kb(s.scriptRaw)} raw, ${kb(s.scriptBrotli)} brotli, ${kb(s.scriptTransferred)} transferred, ` +
         `${s.scriptFiles} files; longest task before the first screen ${ms(s.longestTaskBeforeReadyMs)}`,
     );
-    console.log(`    first screen per run: ${list.map((r) => Math.round(r.readyMs)).join(', ')} ms`);
+    console.log(`    first tile at full opacity per run: ${list.map((r) => Math.round(r.readyMs)).join(', ')} ms`);
+    console.log(`    first tile uncovered per run: ${list.map((r) => Math.round(r.uncoveredMs)).join(', ')} ms`);
     console.log(`    longest task per run: ${list.map((r) => Math.round(r.longestTaskMs)).join(', ')} ms`);
   }
 }
@@ -178,15 +180,18 @@ async function main(): Promise<void> {
     const interfaces = `http://127.0.0.1:${ports.sandbox}`;
     servers.push(await startStaticServer({ root: floorDir, port: ports.floor }));
     servers.push(await startStaticServer({ root: tavelioDir, port: ports.tavelio, proxy: interfaces }));
-    if (otherDir) servers.push(await startStaticServer({ root: otherDir, port: ports.other, proxy: interfaces }));
+    for (const [i, root] of otherDirs.entries()) {
+      servers.push(await startStaticServer({ root, port: ports.other + i, proxy: interfaces }));
+    }
     await waitFor(`${interfaces}/__sandbox/requests`);
 
     const floor: AppUnderTest = { name: 'floor', url: `http://127.0.0.1:${ports.floor}/`, root: floorDir, readySelector: FLOOR_READY };
     const tavelios: AppUnderTest[] = [
       { name: 'Tavelio', url: `http://127.0.0.1:${ports.tavelio}/`, root: tavelioDir, readySelector: TAVELIO_READY },
     ];
-    if (otherDir) {
-      tavelios.push({ name: 'Tavelio (other)', url: `http://127.0.0.1:${ports.other}/`, root: otherDir, readySelector: TAVELIO_READY });
+    for (const [i, root] of otherDirs.entries()) {
+      const name = otherDirs.length === 1 ? 'Tavelio (other)' : `Tavelio (other ${i + 1})`;
+      tavelios.push({ name, url: `http://127.0.0.1:${ports.other + i}/`, root, readySelector: TAVELIO_READY });
     }
 
     if (runs > 0) {

@@ -2,12 +2,16 @@
  * One measured start-up: a fresh browser context (empty cache, as a new user), 4× CPU
  * throttling, navigation to the app, and from inside the page:
  *
- * - the moment the first-screen element is first laid out visible (a box of its own, not
- *   hidden), checked on every animation frame, in ms from the start of the navigation;
- * - the scripts whose download ended before that moment, sized from the build on disk as
- *   brotli quality 11 (the build, not the server, decides that figure);
+ * - the moment the first-screen element is first seen whole: a box of its own, not hidden, and
+ *   at full opacity, itself and every element it lies in (a page still fading in does not
+ *   count), checked on every animation frame, in ms from the start of the navigation;
+ * - the moment it is seen and nothing covers it any longer: no overlay (loading overlay,
+ *   alert, modal, popover, action sheet, picker) is in the page other than hidden, and the
+ *   element found at the centre of its box is the element itself or lies inside it;
+ * - the scripts whose download ended before the first moment, sized from the build on disk
+ *   as brotli quality 11 (the build, not the server, decides that figure);
  * - the longest main-thread task (PerformanceObserver "longtask") from the navigation until
- *   `settleMs` after the element showed, so work merely pushed behind the first screen counts.
+ *   `settleMs` after the second moment, so work merely pushed behind the first screen counts.
  */
 import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
@@ -25,6 +29,7 @@ export interface AppUnderTest {
 
 export interface RunFigures {
   readyMs: number;
+  uncoveredMs: number;
   scriptRaw: number;
   scriptBrotli: number;
   scriptTransferred: number;
@@ -38,6 +43,7 @@ export type ScriptList = { path: string; raw: number; brotli: number; responseEn
 
 interface PageFigures {
   readyAt: number;
+  uncoveredAt: number;
   scripts: { path: string; responseEnd: number; transferSize: number }[];
   tasks: { start: number; duration: number }[];
 }
@@ -66,18 +72,37 @@ function sizeOf(root: string, path: string): { raw: number; brotli: number } {
  */
 function startUpWatcher(selector: string): string {
   return `(() => {
-    const bench = { readyAt: undefined, tasks: [] };
+    const bench = { readyAt: undefined, uncoveredAt: undefined, tasks: [] };
     window.__bench = bench;
     new PerformanceObserver((list) => {
       for (const entry of list.getEntries()) bench.tasks.push({ start: entry.startTime, duration: entry.duration });
     }).observe({ type: 'longtask', buffered: true });
     const selector = ${JSON.stringify(selector)};
+    const overlays = 'ion-loading, ion-alert, ion-modal, ion-popover, ion-action-sheet, ion-picker';
+    // The element and every element it lies in, across shadow roots, at computed opacity 1.
+    const fullyOpaque = (element) => {
+      for (let node = element; node; node = node.parentElement ?? node.getRootNode().host) {
+        if (getComputedStyle(node).opacity !== '1') return false;
+      }
+      return true;
+    };
+    const seen = (element) => {
+      const box = element.getBoundingClientRect();
+      return box.width > 0 && box.height > 0 &&
+        element.checkVisibility({ opacityProperty: true, visibilityProperty: true }) && fullyOpaque(element);
+    };
+    const uncovered = (element) => {
+      if ([...document.querySelectorAll(overlays)].some((o) => !o.classList.contains('overlay-hidden'))) return false;
+      const box = element.getBoundingClientRect();
+      const hit = document.elementFromPoint(box.left + box.width / 2, box.top + box.height / 2);
+      return hit !== null && (hit === element || element.contains(hit));
+    };
     requestAnimationFrame(function check(now) {
       const element = document.querySelector(selector);
-      if (element) {
-        const box = element.getBoundingClientRect();
-        if (box.width > 0 && box.height > 0 && element.checkVisibility({ visibilityProperty: true })) {
-          bench.readyAt = now;
+      if (element && seen(element)) {
+        bench.readyAt ??= now;
+        if (uncovered(element)) {
+          bench.uncoveredAt = now;
           return;
         }
       }
@@ -115,15 +140,18 @@ export async function measureOnce(
       const shown = await page.evaluate(() => document.body.innerText.slice(0, 300)).catch(() => '');
       throw new Error(`${app.name} showed no first screen at ${page.url()}: "${shown}"`, { cause: failure });
     });
-    await page.waitForFunction(() => (window as unknown as { __bench: { readyAt?: number } }).__bench.readyAt !== undefined);
+    await page.waitForFunction(() => (window as unknown as { __bench: { uncoveredAt?: number } }).__bench.uncoveredAt !== undefined, undefined, {
+      timeout: 60_000,
+    });
     await page.waitForTimeout(settleMs);
     const origin = new URL(app.url).origin;
     const figures = await page.evaluate((pageOrigin): PageFigures => {
-      const bench = (window as unknown as { __bench: { readyAt: number; tasks: { start: number; duration: number }[] } }).__bench;
+      const bench = (window as unknown as { __bench: { readyAt: number; uncoveredAt: number; tasks: { start: number; duration: number }[] } })
+        .__bench;
       const scripts = (performance.getEntriesByType('resource') as PerformanceResourceTiming[])
         .filter((entry) => entry.name.startsWith(pageOrigin) && new URL(entry.name).pathname.endsWith('.js'))
         .map((entry) => ({ path: new URL(entry.name).pathname, responseEnd: entry.responseEnd, transferSize: entry.transferSize }));
-      return { readyAt: bench.readyAt, scripts, tasks: bench.tasks };
+      return { readyAt: bench.readyAt, uncoveredAt: bench.uncoveredAt, scripts, tasks: bench.tasks };
     }, origin);
 
     const loaded = figures.scripts.filter((s) => s.responseEnd <= figures.readyAt);
@@ -139,6 +167,7 @@ export async function measureOnce(
     const longest = (tasks: { duration: number }[]) => tasks.reduce((max, t) => Math.max(max, t.duration), 0);
     return {
       readyMs: figures.readyAt,
+      uncoveredMs: figures.uncoveredAt,
       scriptRaw,
       scriptBrotli,
       scriptTransferred: loaded.reduce((sum, s) => sum + s.transferSize, 0),

@@ -1,6 +1,10 @@
 import { platformBrowser } from '@angular/platform-browser';
 import { AppModule } from './app/app.module';
 
-platformBrowser()
-  .bootstrapModule(AppModule)
-  .catch((err) => console.error(err));
+// The app starts in a task of its own, after the one that evaluated the scripts: the two
+// together would hold the main thread longer than either alone.
+setTimeout(() =>
+  platformBrowser()
+    .bootstrapModule(AppModule)
+    .catch((err) => console.error(err)),
+);

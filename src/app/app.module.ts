@@ -3,7 +3,7 @@ import { NgModule, inject, provideAppInitializer, provideZonelessChangeDetection
 import { BrowserModule } from '@angular/platform-browser';
 import { RouteReuseStrategy } from '@angular/router';
 import { IonicRouteStrategy } from '@ionic/angular/ionic-route-strategy';
-import { provideIonicAngular } from '@ionic/angular/provide';
+import { provideIonicAngular } from './core/ionic/provide';
 import { provideTranslateLoader, provideTranslateService } from '@ngx-translate/core';
 import { AuthNavigationService } from './core/auth/auth-navigation.service';
 import { CoreModule } from './core/core.module';

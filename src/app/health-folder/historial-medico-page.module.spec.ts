@@ -4,7 +4,7 @@ import { Component } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { Router, provideRouter } from '@angular/router';
 import { RouterTestingHarness } from '@angular/router/testing';
-import { provideIonicAngular } from '@ionic/angular/provide';
+import { provideIonicAngular } from '../core/ionic/provide';
 import { BehaviorSubject } from 'rxjs';
 import { AlertasService } from '../core/alerts/alertas.service';
 import { UnifiedAuthService } from '../core/auth/unified-auth.service';

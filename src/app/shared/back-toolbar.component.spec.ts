@@ -1,7 +1,7 @@
 import { Component, signal } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { provideRouter } from '@angular/router';
-import { provideIonicAngular } from '@ionic/angular/provide';
+import { provideIonicAngular } from '../core/ionic/provide';
 import { settleFixture } from '../core/testing';
 import { BackToolbarComponent } from './back-toolbar.component';
 

@@ -1,5 +1,5 @@
 import { HttpErrorResponse } from '@angular/common/http';
-import { Component, DOCUMENT, inject, signal } from '@angular/core';
+import { Component, DOCUMENT, inject } from '@angular/core';
 import { NavigationEnd, Router, isActive } from '@angular/router';
 import { IonApp } from '@ionic/angular/ion-app';
 import { IonButton } from '@ionic/angular/ion-button';
@@ -9,7 +9,7 @@ import { IonHeader } from '@ionic/angular/ion-header';
 import { IonIcon } from '@ionic/angular/ion-icon';
 import { IonMenu } from '@ionic/angular/ion-menu';
 import { IonMenuToggle } from '@ionic/angular/ion-menu-toggle';
-import { IonRouterOutlet } from '@ionic/angular/ion-router-outlet';
+import { IonRouterOutlet } from '../core/ionic/ion-router-outlet';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { TranslatePipe, TranslateService } from '@ngx-translate/core';
 import { addIcons } from 'ionicons';
@@ -32,6 +32,7 @@ import { FirstScreen } from './first-screen';
 import { SideMenuComponent } from './side-menu/side-menu.component';
 import { logFailure } from '../core/logging/log-failure';
 import { estadoModulosFrom } from '../core/startup/estado-modulo.model';
+import { SideMenuLoader } from './side-menu/side-menu-loader';
 
 const LANGUAGE = 'es';
 const DEEP_LINK_ROUTES = ['/callback', '/callback/:redirect_to'];
@@ -75,8 +76,10 @@ export class AppComponent {
   private readonly dictionary = inject(BuiltInDictionary);
   private readonly firstScreen = inject(FirstScreen);
 
+  private readonly sideMenuLoader = inject(SideMenuLoader);
+
   /** The side menu is closed on the first screen: it is fetched and built once that stands. */
-  protected readonly menuWanted = signal(false);
+  protected readonly menuWanted = this.sideMenuLoader.wanted;
 
   /**
    * The update page stands for the whole app: while it is shown no menu opens,
@@ -115,7 +118,7 @@ export class AppComponent {
       )
       .subscribe(() => this.firstScreen.markRendered());
     void this.firstScreen.later(() => this.dictionary.complete());
-    void this.firstScreen.later(() => this.menuWanted.set(true));
+    void this.firstScreen.later(() => this.sideMenuLoader.want());
   }
 
   async initializeApp(): Promise<void> {

@@ -5,6 +5,16 @@ import { FirstScreen } from './first-screen';
 const painted = () => new Promise((resolve) => requestAnimationFrame(() => setTimeout(resolve, 0)));
 
 describe('FirstScreen', () => {
+  it('stands only once the rendered first screen has been painted', async () => {
+    const firstScreen = TestBed.inject(FirstScreen);
+    await painted();
+    expect(firstScreen.stands).toBe(false);
+
+    firstScreen.markRendered();
+    expect(firstScreen.stands).toBe(false);
+    await vi.waitFor(() => expect(firstScreen.stands).toBe(true));
+  });
+
   it('runs no deferred work before the first screen has been rendered and painted', async () => {
     const firstScreen = TestBed.inject(FirstScreen);
     const work = vi.fn();

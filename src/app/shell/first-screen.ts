@@ -12,6 +12,7 @@ import { logFailure } from '../core/logging/log-failure';
 @Injectable({ providedIn: 'root' })
 export class FirstScreen {
   private rendered = false;
+  private stood = false;
   private resolveStanding!: () => void;
   private readonly standing = new Promise<void>((resolve) => (this.resolveStanding = resolve));
   private queue: Promise<unknown> = this.standing;
@@ -25,7 +26,15 @@ export class FirstScreen {
       return;
     }
     this.rendered = true;
-    void afterPaint().then(() => this.resolveStanding());
+    void afterPaint().then(() => {
+      this.stood = true;
+      this.resolveStanding();
+    });
+  }
+
+  /** True once the first screen stands. */
+  get stands(): boolean {
+    return this.stood;
   }
 
   /**

@@ -1,5 +1,5 @@
 import { TestBed } from '@angular/core/testing';
-import { ModalController } from '@ionic/angular/modal-controller';
+import { ModalController } from '../../core/ionic/overlay-controllers';
 
 import { ModalPedirTelefonoComponent, PEDIR_TELEFONO_MODAL_ID } from './modal-pedir-telefono.component';
 import { provideTranslations } from '../../core/testing';

@@ -1,5 +1,5 @@
 import { TestBed } from '@angular/core/testing';
-import { ModalController } from '@ionic/angular/modal-controller';
+import { ModalController } from '../../core/ionic/overlay-controllers';
 import { ModalPedirTelefonoComponent } from './modal-pedir-telefono.component';
 import { ModalWindowsService } from './modal-windows.service';
 import { provideTranslations } from '../../core/testing';

@@ -1,5 +1,5 @@
 import { Injectable, inject } from '@angular/core';
-import { ModalController } from '@ionic/angular/modal-controller';
+import { ModalController } from '../../core/ionic/overlay-controllers';
 import { TranslateService } from '@ngx-translate/core';
 import { ModalPedirTelefonoComponent, PEDIR_TELEFONO_MODAL_ID } from './modal-pedir-telefono.component';
 

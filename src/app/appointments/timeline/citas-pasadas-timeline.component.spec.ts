@@ -1,6 +1,6 @@
 import { Component, signal } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
-import { provideIonicAngular } from '@ionic/angular/provide';
+import { provideIonicAngular } from '../../core/ionic/provide';
 import { AlertasService } from '../../core/alerts/alertas.service';
 import { DeviceBridge } from '../../core/device/device-bridge';
 import { PlatformName } from '../../core/platform/platform-detection';

@@ -1,6 +1,6 @@
 import { Component, signal } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
-import { provideIonicAngular } from '@ionic/angular/provide';
+import { provideIonicAngular } from '../../core/ionic/provide';
 import { environment } from '../../../environments/environment';
 import { settleFixture } from '../../core/testing';
 import { TimelineOrder } from '../../shared/timeline-v2/timeline-v2.model';

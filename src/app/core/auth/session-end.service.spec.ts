@@ -1,6 +1,6 @@
 import { TestBed } from '@angular/core/testing';
 import { Router } from '@angular/router';
-import { ModalController } from '@ionic/angular/modal-controller';
+import { ModalController } from '../ionic/overlay-controllers';
 import { provideTranslateService } from '@ngx-translate/core';
 import { AlertasService } from '../alerts/alertas.service';
 import { SessionExpiryService } from '../http/session-expiry.service';

@@ -1,7 +1,7 @@
 import { HttpClient } from '@angular/common/http';
 import { HttpTestingController } from '@angular/common/http/testing';
 import { TestBed } from '@angular/core/testing';
-import { ModalController } from '@ionic/angular/modal-controller';
+import { ModalController } from '../ionic/overlay-controllers';
 import { provideTranslateService } from '@ngx-translate/core';
 import { ConfirmarTelefonoComponent } from '../profile/confirmar-telefono/confirmar-telefono.component';
 import { ProfileStateService } from '../profile/profile-state.service';

@@ -1,5 +1,6 @@
 import { TestBed } from '@angular/core/testing';
-import { LoadingController } from '@ionic/angular/loading-controller';
+import { LoadingController } from '../ionic/overlay-controllers';
+import { FirstScreen } from '../../shell/first-screen';
 import { LoadingService } from './loading.service';
 
 class FakeOverlay {
@@ -64,11 +65,18 @@ function gate(): { promise: Promise<void>; open: () => void } {
 describe('LoadingService', () => {
   let controller: FakeLoadingController;
   let loading: LoadingService;
+  let firstScreen: { stands: boolean };
 
   beforeEach(() => {
     vi.useFakeTimers();
     controller = new FakeLoadingController();
-    TestBed.configureTestingModule({ providers: [{ provide: LoadingController, useValue: controller }] });
+    firstScreen = { stands: true };
+    TestBed.configureTestingModule({
+      providers: [
+        { provide: LoadingController, useValue: controller },
+        { provide: FirstScreen, useValue: firstScreen },
+      ],
+    });
     loading = TestBed.inject(LoadingService);
   });
 
@@ -82,8 +90,22 @@ describe('LoadingService', () => {
     expect(controller.overlays[0].options).toEqual({
       spinner: 'circular',
       translucent: true,
+      animated: true,
       htmlAttributes: { 'aria-label': 'Cargando' },
     });
+  });
+
+  it.each([
+    { when: 'before the first screen stands', stands: false },
+    { when: 'once the first screen stands', stands: true },
+  ])('fades the overlay in and out only $when', async ({ stands }) => {
+    firstScreen.stands = stands;
+    await loading.presentLoading();
+    expect(controller.overlays[0].options).toMatchObject({ animated: stands });
+    await loading.dismissLoading();
+    firstScreen.stands = !stands;
+    await loading.presentLoading();
+    expect(controller.overlays[1].options).toMatchObject({ animated: !stands });
   });
 
   it('three requests started together share one overlay, taken down when the third ends', async () => {

@@ -1,5 +1,6 @@
 import { Injectable, inject } from '@angular/core';
-import { LoadingController } from '@ionic/angular/loading-controller';
+import { LoadingController } from '../ionic/overlay-controllers';
+import { FirstScreen } from '../../shell/first-screen';
 
 /** The part of an overlay the service drives. */
 interface LoadingOverlay {
@@ -18,6 +19,7 @@ const SAFETY_TIMEOUT_MS = 120000;
 @Injectable({ providedIn: 'root' })
 export class LoadingService {
   private readonly loadingController = inject(LoadingController);
+  private readonly firstScreen = inject(FirstScreen);
 
   private loading?: LoadingOverlay;
   private requestCount = 0;
@@ -42,10 +44,15 @@ export class LoadingService {
         }
         return;
       }
-      // No text is shown; the label names the dialog for assistive technology.
+      // No text is shown; the label names the dialog for assistive technology. Until the
+      // first screen stands the overlay comes and goes without fading: the start-up requests
+      // take a few milliseconds, and a fade in and out would cover the first screen for
+      // longer than the requests themselves take (the control kit lets the fade-out begin
+      // only once the fade-in has ended).
       const overlay = await this.loadingController.create({
         spinner: 'circular',
         translucent: true,
+        animated: this.firstScreen.stands,
         htmlAttributes: { 'aria-label': 'Cargando' },
       });
       this.loading = overlay;

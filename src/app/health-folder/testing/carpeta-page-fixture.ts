@@ -4,7 +4,7 @@ import { HttpTestingController, provideHttpClientTesting } from '@angular/common
 import { Type } from '@angular/core';
 import { ComponentFixture, TestBed } from '@angular/core/testing';
 import { provideRouter } from '@angular/router';
-import { provideIonicAngular } from '@ionic/angular/provide';
+import { provideIonicAngular } from '../../core/ionic/provide';
 import { BehaviorSubject } from 'rxjs';
 import { AlertasService } from '../../core/alerts/alertas.service';
 import { UnifiedAuthService } from '../../core/auth/unified-auth.service';

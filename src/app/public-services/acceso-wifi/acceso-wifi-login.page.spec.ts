@@ -1,9 +1,9 @@
 import { HttpErrorResponse, HttpResponse } from '@angular/common/http';
 import { TestBed } from '@angular/core/testing';
 import { Router } from '@angular/router';
-import { ModalController } from '@ionic/angular/modal-controller';
-import { provideIonicAngular } from '@ionic/angular/provide';
-import { Observable, Subject, of, throwError } from 'rxjs';
+import { ModalController } from '../../core/ionic/overlay-controllers';
+import { provideIonicAngular } from '../../core/ionic/provide';
+import { NEVER, Observable, Subject, of, throwError } from 'rxjs';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { AlertasService } from '../../core/alerts/alertas.service';
 import { DeviceBridge } from '../../core/device/device-bridge';

@@ -1,6 +1,6 @@
 import { NgModule } from '@angular/core';
 import { RouterModule, Routes } from '@angular/router';
-import { ModalController } from '@ionic/angular/modal-controller';
+import { ModalController } from '../../core/ionic/overlay-controllers';
 import { FavoritosService } from '../../appointments/favoritos/favoritos.service';
 import { FavoritosComponent } from '../../appointments/favoritos/lista/favoritos.component';
 import { FavoritosModule } from '../../appointments/favoritos/lista/favoritos.module';

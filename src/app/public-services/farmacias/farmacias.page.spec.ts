@@ -1,7 +1,7 @@
 import { TestBed } from '@angular/core/testing';
 import { By } from '@angular/platform-browser';
 import { provideRouter } from '@angular/router';
-import { provideIonicAngular } from '@ionic/angular/provide';
+import { provideIonicAngular } from '../../core/ionic/provide';
 import { Subject } from 'rxjs';
 import { DeviceBridge } from '../../core/device/device-bridge';
 import { LoadingService } from '../../core/loading/loading.service';

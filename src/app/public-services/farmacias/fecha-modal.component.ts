@@ -2,7 +2,7 @@ import { Component, inject, viewChild } from '@angular/core';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonDatetime } from '@ionic/angular/ion-datetime';
-import { ModalController } from '@ionic/angular/modal-controller';
+import { ModalController } from '../../core/ionic/overlay-controllers';
 
 /** The element id of the pharmacy search's date modal. */
 export const FECHA_MODAL_ID = 'modal-fecha-farmacia-datetime';

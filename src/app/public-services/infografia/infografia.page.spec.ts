@@ -1,6 +1,6 @@
 import { TestBed } from '@angular/core/testing';
 import { provideRouter } from '@angular/router';
-import { provideIonicAngular } from '@ionic/angular/provide';
+import { provideIonicAngular } from '../../core/ionic/provide';
 import { provideTranslations, settleFixture } from '../../core/testing';
 import { INFOGRAFIA_LINKS, InfografiaPage } from './infografia.page';
 

@@ -1,6 +1,6 @@
 import { TestBed } from '@angular/core/testing';
 import { provideRouter } from '@angular/router';
-import { provideIonicAngular } from '@ionic/angular/provide';
+import { provideIonicAngular } from '../../core/ionic/provide';
 import { Subject } from 'rxjs';
 import { provideTranslations, settleFixture } from '../../core/testing';
 import { PrivacidadPage } from './privacidad.page';

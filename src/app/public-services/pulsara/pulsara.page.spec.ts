@@ -1,6 +1,6 @@
 import { TestBed } from '@angular/core/testing';
 import { provideRouter } from '@angular/router';
-import { provideIonicAngular } from '@ionic/angular/provide';
+import { provideIonicAngular } from '../../core/ionic/provide';
 import { PlatformName } from '../../core/platform/platform-detection';
 import { setting } from '../../core/settings/settings';
 import { ANDROID_APP, DESKTOP_BROWSER, IOS_APP, provideDetectedPlatform, provideTranslations, settleFixture } from '../../core/testing';

@@ -3,7 +3,7 @@ import { TestBed } from '@angular/core/testing';
 import { By } from '@angular/platform-browser';
 import { provideRouter } from '@angular/router';
 import { IonContent } from '@ionic/angular/ion-content';
-import { provideIonicAngular } from '@ionic/angular/provide';
+import { provideIonicAngular } from '../../core/ionic/provide';
 import type { InfiniteScrollCustomEvent } from '@ionic/core';
 import { CitasPrimariaService } from '../../appointments/api/citas-primaria.service';
 import { Hueco } from '../../appointments/api/citacion-primaria.model';

@@ -1,5 +1,5 @@
 import { TestBed } from '@angular/core/testing';
-import { provideIonicAngular } from '@ionic/angular/provide';
+import { provideIonicAngular } from '../../core/ionic/provide';
 import { DeviceBridge } from '../../core/device/device-bridge';
 import { PlatformService } from '../../core/platform/platform.service';
 import { NavigationUtils } from '../../core/utils/navigation-utils';

@@ -1,8 +1,9 @@
 import { Location } from '@angular/common';
 import { TestBed } from '@angular/core/testing';
 import { ActivatedRoute, convertToParamMap, provideRouter, Router } from '@angular/router';
-import { PopoverController } from '@ionic/angular/popover-controller';
-import { provideIonicAngular } from '@ionic/angular/provide';
+import { PopoverController } from '../../core/ionic/overlay-controllers';
+import { provideIonicAngular } from '../../core/ionic/provide';
+import type { PopoverOptions } from '@ionic/core/components';
 import { AuthProvider } from '../../core/auth/auth-provider';
 import { UnifiedAuthService } from '../../core/auth/unified-auth.service';
 import { AyudaPasarelaPopoverComponent } from './ayuda-pasarela-popover.component';

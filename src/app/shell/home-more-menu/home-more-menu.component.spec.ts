@@ -1,7 +1,7 @@
 import { Component } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { provideRouter, Router } from '@angular/router';
-import { provideIonicAngular } from '@ionic/angular/provide';
+import { provideIonicAngular } from '../../core/ionic/provide';
 import { setting } from '../../core/settings/settings';
 import { HomeMoreMenuComponent } from './home-more-menu.component';
 import { provideTranslations } from '../../core/testing';

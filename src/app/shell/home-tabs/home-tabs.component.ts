@@ -6,13 +6,13 @@ import { IonHeader } from '@ionic/angular/ion-header';
 import { IonIcon } from '@ionic/angular/ion-icon';
 import { IonLabel } from '@ionic/angular/ion-label';
 import { IonMenuButton } from '@ionic/angular/ion-menu-button';
-import { IonRouterOutlet } from '@ionic/angular/ion-router-outlet';
+import { IonRouterOutlet } from '../../core/ionic/ion-router-outlet';
 import { IonSegment } from '@ionic/angular/ion-segment';
 import { IonSegmentButton } from '@ionic/angular/ion-segment-button';
 import { IonTabBar } from '@ionic/angular/ion-tab-bar';
 import { IonTabButton } from '@ionic/angular/ion-tab-button';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
-import { PopoverController } from '@ionic/angular/popover-controller';
+import { PopoverController } from '../../core/ionic/overlay-controllers';
 import { TranslatePipe } from '@ngx-translate/core';
 import { addIcons } from 'ionicons';
 import { chevronDown, lockClosed, power } from 'ionicons/icons';
@@ -28,6 +28,7 @@ import { NavigationUtils } from '../../core/utils/navigation-utils';
 import { hcdsnsUrl } from '../hcdsns-url';
 import { TruncateStringPipe } from '../truncate-string.pipe';
 import { WIDE_LAYOUT } from './wide-layout';
+import { SideMenuLoader } from '../side-menu/side-menu-loader';
 
 /** The address and everything below it counts as the same place. */
 const BELOW: IsActiveMatchOptions = {
@@ -81,6 +82,7 @@ export class HomeTabsComponent implements OnInit, OnDestroy {
 
   /** Wide windows show the desktop buttons; narrow ones the mobile buttons and the tab bar. */
   protected readonly wideLayout = inject(WIDE_LAYOUT);
+  protected readonly sideMenuLoader = inject(SideMenuLoader);
 
   /** The name the user store holds; it alone decides the logged-in look. */
   readonly userProfile = signal<LoggedUser | undefined>(undefined);

@@ -1,5 +1,5 @@
 import { TestBed } from '@angular/core/testing';
-import { ModalController } from '@ionic/angular/modal-controller';
+import { ModalController } from '../../core/ionic/overlay-controllers';
 import { DeviceBridge } from '../../core/device/device-bridge';
 import { LlamadasService } from './llamadas.service';
 import { ModalTelefonosComponent } from './modal-telefonos.component';

@@ -1,7 +1,7 @@
 import { Component } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { provideRouter, Router } from '@angular/router';
-import { provideIonicAngular } from '@ionic/angular/provide';
+import { provideIonicAngular } from '../../core/ionic/provide';
 import { AuthProvider } from '../../core/auth/auth-provider';
 import { UnifiedAuthService } from '../../core/auth/unified-auth.service';
 import { DeviceBridge } from '../../core/device/device-bridge';

@@ -1,4 +1,4 @@
-import { Component, DestroyRef, inject, signal } from '@angular/core';
+import { Component, DestroyRef, afterNextRender, inject, signal } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { NavigationEnd, Router, RouterLink } from '@angular/router';
 import { IonIcon } from '@ionic/angular/ion-icon';
@@ -17,6 +17,7 @@ import { DeviceBridge } from '../../core/device/device-bridge';
 import { PlatformService } from '../../core/platform/platform.service';
 import { setting } from '../../core/settings/settings';
 import { NavigationUtils } from '../../core/utils/navigation-utils';
+import { SideMenuLoader } from './side-menu-loader';
 
 /** Content of the root screen's end-side menu. */
 @Component({
@@ -40,6 +41,9 @@ export class SideMenuComponent {
 
   constructor() {
     addIcons({ power });
+    const loader = inject(SideMenuLoader);
+    // Rendered inside its menu: a tap on the menu button that came before may open it now.
+    afterNextRender(() => void loader.menuBuilt());
     this.refreshLoginState();
     this.router.events
       .pipe(

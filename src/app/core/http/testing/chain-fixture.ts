@@ -15,7 +15,7 @@ import { EnvironmentProviders, Provider, Type } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { Router } from '@angular/router';
 import { AlertController } from '@ionic/angular/alert-controller';
-import { ModalController } from '@ionic/angular/modal-controller';
+import { ModalController } from '../../ionic/overlay-controllers';
 import { AlertasService } from '../../alerts/alertas.service';
 import { AuthNavigationService } from '../../auth/auth-navigation.service';
 import { AuthProvider } from '../../auth/auth-provider';

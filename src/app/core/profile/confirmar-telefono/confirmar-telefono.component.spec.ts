@@ -1,7 +1,7 @@
 import { provideHttpClient } from '@angular/common/http';
 import { HttpTestingController, provideHttpClientTesting } from '@angular/common/http/testing';
 import { TestBed } from '@angular/core/testing';
-import { ModalController } from '@ionic/angular/modal-controller';
+import { ModalController } from '../../ionic/overlay-controllers';
 import { UnifiedAuthService } from '../../auth/unified-auth.service';
 import { MyProfileService } from '../my-profile.service';
 import { ProfileStateService } from '../profile-state.service';

@@ -3,7 +3,7 @@ import { FormControl, FormGroup, ReactiveFormsModule, Validators } from '@angula
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonInput } from '@ionic/angular/ion-input';
-import { ModalController } from '@ionic/angular/modal-controller';
+import { ModalController } from '../../ionic/overlay-controllers';
 import { TranslatePipe } from '@ngx-translate/core';
 import { UnifiedAuthService } from '../../auth/unified-auth.service';
 import { InputUtils } from '../../utils/input-utils';

@@ -1,6 +1,6 @@
 import { TestBed } from '@angular/core/testing';
 import { Router, provideRouter } from '@angular/router';
-import { provideIonicAngular } from '@ionic/angular/provide';
+import { provideIonicAngular } from '../../../core/ionic/provide';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { AlertasService } from '../../../core/alerts/alertas.service';
 import { ProfileStateService } from '../../../core/profile/profile-state.service';

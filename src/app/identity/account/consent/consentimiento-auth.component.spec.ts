@@ -1,8 +1,8 @@
 import { TestBed } from '@angular/core/testing';
 import { Router, provideRouter } from '@angular/router';
 import { IonModalToken } from '@ionic/angular/ion-modal-token';
-import { ModalController } from '@ionic/angular/modal-controller';
-import { provideIonicAngular } from '@ionic/angular/provide';
+import { ModalController } from '../../../core/ionic/overlay-controllers';
+import { provideIonicAngular } from '../../../core/ionic/provide';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { AlertasService } from '../../../core/alerts/alertas.service';
 import { MarkdownService } from '../../../core/markdown/markdown.service';

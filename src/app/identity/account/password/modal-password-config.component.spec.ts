@@ -1,7 +1,7 @@
 import { TestBed } from '@angular/core/testing';
 import { Router, provideRouter } from '@angular/router';
-import { ModalController } from '@ionic/angular/modal-controller';
-import { provideIonicAngular } from '@ionic/angular/provide';
+import { ModalController } from '../../../core/ionic/overlay-controllers';
+import { provideIonicAngular } from '../../../core/ionic/provide';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { AlertasService } from '../../../core/alerts/alertas.service';
 import { FakeAlertas, FakeModalController, provideAppDictionary, settle, settleFixture, useLanguage } from '../../../core/testing';

@@ -1,7 +1,7 @@
 import { Type } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { Router, provideRouter } from '@angular/router';
-import { provideIonicAngular } from '@ionic/angular/provide';
+import { provideIonicAngular } from '../../../core/ionic/provide';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { provideAppDictionary, settleFixture, useLanguage } from '../../../core/testing';
 import { recordNavigations } from '../testing/road-stubs';

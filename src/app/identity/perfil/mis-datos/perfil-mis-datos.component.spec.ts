@@ -2,7 +2,7 @@ import { provideHttpClient } from '@angular/common/http';
 import { HttpTestingController, provideHttpClientTesting } from '@angular/common/http/testing';
 import { TestBed } from '@angular/core/testing';
 import { Router, provideRouter } from '@angular/router';
-import { provideIonicAngular } from '@ionic/angular/provide';
+import { provideIonicAngular } from '../../../core/ionic/provide';
 import { Subject } from 'rxjs';
 import { AlertasService } from '../../../core/alerts/alertas.service';
 import { AuthProvider } from '../../../core/auth/auth-provider';

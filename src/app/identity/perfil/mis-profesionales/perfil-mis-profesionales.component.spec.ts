@@ -1,7 +1,7 @@
 import { provideHttpClient } from '@angular/common/http';
 import { HttpTestingController, provideHttpClientTesting } from '@angular/common/http/testing';
 import { TestBed } from '@angular/core/testing';
-import { provideIonicAngular } from '@ionic/angular/provide';
+import { provideIonicAngular } from '../../../core/ionic/provide';
 import { UnifiedAuthService } from '../../../core/auth/unified-auth.service';
 import { MyProfileService } from '../../../core/profile/my-profile.service';
 import { ProfileStateService } from '../../../core/profile/profile-state.service';

@@ -1,8 +1,8 @@
 import { provideHttpClient } from '@angular/common/http';
 import { HttpTestingController, provideHttpClientTesting } from '@angular/common/http/testing';
 import { TestBed } from '@angular/core/testing';
-import { ModalController } from '@ionic/angular/modal-controller';
-import { provideIonicAngular } from '@ionic/angular/provide';
+import { ModalController } from '../../../core/ionic/overlay-controllers';
+import { provideIonicAngular } from '../../../core/ionic/provide';
 import { UnifiedAuthService } from '../../../core/auth/unified-auth.service';
 import { MyProfileService } from '../../../core/profile/my-profile.service';
 import { FakeLogin, FakeModalController, provideTranslations, settleFixture } from '../../../core/testing';

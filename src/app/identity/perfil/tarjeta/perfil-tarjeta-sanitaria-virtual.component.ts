@@ -1,5 +1,5 @@
 import { Component, ElementRef, OnInit, inject, signal, viewChild } from '@angular/core';
-import { ModalController } from '@ionic/angular/modal-controller';
+import { ModalController } from '../../../core/ionic/overlay-controllers';
 import { UnifiedAuthService } from '../../../core/auth/unified-auth.service';
 import { MyProfileService } from '../../../core/profile/my-profile.service';
 import { SharedModule } from '../../../shared/shared.module';

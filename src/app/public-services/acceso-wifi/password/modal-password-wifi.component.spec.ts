@@ -1,5 +1,5 @@
 import { TestBed } from '@angular/core/testing';
-import { ModalController } from '@ionic/angular/modal-controller';
+import { ModalController } from '../../../core/ionic/overlay-controllers';
 import { describe, expect, it, vi } from 'vitest';
 import { FakeModalController, provideAppDictionary, settleFixture, useLanguage } from '../../../core/testing';
 import { ModalPasswordWifiComponent, PASSWORD_WIFI_MODAL_ID } from './modal-password-wifi.component';

@@ -1,8 +1,8 @@
 import { Component } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { FormControl, ReactiveFormsModule } from '@angular/forms';
-import { provideIonicAngular } from '@ionic/angular/provide';
-import { ModalController } from '@ionic/angular/modal-controller';
+import { provideIonicAngular } from '../../../core/ionic/provide';
+import { ModalController } from '../../../core/ionic/overlay-controllers';
 import { settleFixture } from '../../../core/testing';
 import { SELECT_ROLE, SelectModalComponent } from './select-modal.component';
 import { SearchableSelectComponent } from './searchable-select.component';

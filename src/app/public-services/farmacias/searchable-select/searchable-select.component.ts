@@ -2,7 +2,7 @@ import { Component, computed, forwardRef, inject, input, output, signal } from '
 import { ControlValueAccessor, NG_VALUE_ACCESSOR } from '@angular/forms';
 import { IonItem } from '@ionic/angular/ion-item';
 import { IonLabel } from '@ionic/angular/ion-label';
-import { ModalController } from '@ionic/angular/modal-controller';
+import { ModalController } from '../../../core/ionic/overlay-controllers';
 import { SELECT_ROLE, SelectModalComponent } from './select-modal.component';
 import { SelectOption } from './select-option';
 import { addSharedIcons } from '../../../shared/icons';
