@@ -1,5 +1,5 @@
-import { DESKTOP, MOBILE, expect, expectAccessible, test, waitForOverlay, type Sandbox } from './support';
-import { CITIZENS } from './support';
+import { DESKTOP, MOBILE, expect, expectAccessible, test, waitForOverlay, waitForStill, type Sandbox } from './support';
+import { CITIZENS, acceptRefusedInlineHandlers } from './support';
 import { fillByHand, form, openActivation, pickExpiry } from './identity.helpers';
 
 const lucia = CITIZENS.lucia;
@@ -52,6 +52,8 @@ test.describe('Identity form in the browser', () => {
     await waitForOverlay(page, 'modal');
     await page.locator('#date-caducidad').getByRole('button', { name: 'Cancelar' }).click();
     await expect(page.locator('#error-fechacaducidad-obligatorio-note')).toHaveText('* Fecha de caducidad de la tarjeta es un campo obligatorio.');
+    // The form is typed into once the picker has gone (text typed while it leaves is lost).
+    await waitForStill(page);
 
     const nacimiento = page.locator('#date-nacimiento2');
     await nacimiento.focus();
@@ -121,7 +123,7 @@ test.describe('Identity form in the browser', () => {
     { http: 500, status: undefined, title: 'La acción solicitada no ha podido realizarse', text: '', home: false },
   ];
   for (const { http, status, title, text, home } of ERRORS) {
-    test(`a validar answer with body status ${status} (HTTP ${http}) shows "${title}"`, async ({ page, sandbox }) => {
+    test(`a validar answer with body status ${status} (HTTP ${http}) shows "${title}"`, async ({ page, sandbox, policyViolations }) => {
       const detail = status === 403 ? 'No es posible gestionar su usuario **aquí**' : 'Datos <img src=x onerror="window.__xss=1"> [pulse](javascript:alert(1))';
       await sandbox.script({
         method: 'GET',
@@ -140,6 +142,8 @@ test.describe('Identity form in the browser', () => {
         // The server's text is Markdown under the app's markup profile: the picture and the script link are gone, their text stays.
         await expect(alert.locator('.alert-message')).toContainText('Datos  pulse');
         await expect(alert.locator('img, a')).toHaveCount(0);
+        // The picture's handler was also refused by the page's policy while the text was cleaned.
+        acceptRefusedInlineHandlers(policyViolations);
       }
       if (status === 403) await expect(alert.locator('.alert-message strong')).toHaveText('aquí');
       await alert.getByRole('button', { name: 'Aceptar' }).click();
