@@ -89,12 +89,14 @@ test.describe('The appointment lists page', () => {
     expect(await page.evaluate(() => (window as unknown as { __overlays: number }).__overlays)).toBe(1);
     await expectAccessible(page);
 
-    await scrollToEnd(page);
-    await expect(pastCards(page)).toHaveCount(10);
-    await scrollToEnd(page);
+    // Scrolls to the end ask for the next pages, in order and each once, until one comes back
+    // empty. How many pages one scroll brings depends on how soon the new cards are laid out (a
+    // list still short of the end asks again), so the test scrolls until the last page was asked.
+    await expect(async () => {
+      await scrollToEnd(page);
+      expect(await pagesAsked(sandbox)).toEqual(['0', '1', '2', '3']);
+    }).toPass();
     await expect(pastCards(page)).toHaveCount(14);
-    await scrollToEnd(page);
-    await expect.poll(() => pagesAsked(sandbox)).toEqual(['0', '1', '2', '3']);
     await expect(infiniteScroll(page)).not.toHaveClass(/infinite-scroll-loading/);
     // The list is exhausted: one more scroll to its end is handled without asking for a page.
     const asked = recordRequests(page, PASADAS_LUCIA);
