@@ -245,8 +245,10 @@ test.describe('The appointment summary from "Ver cita"', () => {
 
   test.describe('the cancellation', () => {
     test('the dialog shows the details; "Confirmar" and 204: the success text, the lists page and its pending list read again', async ({ page, sandbox }) => {
-      await summaryOf(page, sandbox);
+      await openLists(page, sandbox);
       await expect(pendingCards(page)).toHaveCount(4);
+      await openSummaryOf(page, '09:30');
+      await noOverlay(page);
       await action(page, 'Anular cita').click();
       const dialog = await shownAlert(page);
       await expect(dialog.locator('.alert-title')).toHaveText('Anulación de cita');

@@ -1,5 +1,5 @@
 import { type Locator, type Page, expect } from '@playwright/test';
-import { type LoggedRequest, type Sandbox, waitForOverlay } from './support';
+import { type LoggedRequest, type Sandbox, waitForOverlay, waitForStill } from './support';
 import { openAndWaitForModules } from './shell.helpers';
 
 export const CITAS_V1 = '/tavelio/citacion-primaria/api/v1/tavelio/';
@@ -52,7 +52,9 @@ export async function openAreaFromTile(page: Page, sandbox?: Sandbox): Promise<v
  * from assistive technology (two overlays closing at once), so tests let the sync end first.
  */
 export async function settleFavouriteSync(page: Page, sandbox: Sandbox): Promise<void> {
-  await expect.poll(async () => (await confirmations(sandbox)).length).toBe(SEEDED_WEB_FAVORITOS);
+  // Up to a second after the area opens by the app's own timers, which a saturated machine delays
+  // further: this wait has a longer bound than the others.
+  await expect.poll(async () => (await confirmations(sandbox)).length, { timeout: 30_000 }).toBe(SEEDED_WEB_FAVORITOS);
   await expect(page.locator('ion-loading')).toHaveCount(0);
 }
 
@@ -135,6 +137,8 @@ export async function openSummaryOf(page: Page, text: string): Promise<void> {
   await pendingCards(page).filter({ hasText: text }).locator('ion-button', { hasText: 'Ver cita' }).click();
   await expect(page).toHaveURL(new RegExp(`${AREA}/resumen-cita$`));
   await expect(summaryPage(page).locator('h1', { hasText: 'Resumen cita solicitada' })).toBeVisible();
+  // The lists page is left behind, hidden once the summary has come in.
+  await waitForStill(page);
 }
 
 /** Waits until no loading overlay is left. */
