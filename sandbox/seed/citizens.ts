@@ -4,18 +4,9 @@
 // family doctor and nurse, whose own agenda answers the "Su médico/a" procedure and names the
 // appointments booked there.
 import CENTROS from '../../src/app/appointments/centros/centros-salud.json' with { type: 'json' };
+import type { CentroSalud } from '../../src/app/appointments/centros/centro-salud.model.ts';
 
-/** One site of the app's health-centre table (every field text). */
-export interface CentroSalud {
-  codigo: string;
-  nombre: string;
-  municipalidad: string;
-  provincia: string;
-  direccion: string;
-  cp: string;
-  telefono: string;
-  telefono2: string;
-}
+export type { CentroSalud };
 
 /** The app's own centre table: every code the sandbox sends is one the app can look up. */
 export const CENTROS_SALUD: readonly CentroSalud[] = CENTROS;

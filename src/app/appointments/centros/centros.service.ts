@@ -1,17 +1,8 @@
 import { Injectable } from '@angular/core';
 import CENTROS_SALUD from './centros-salud.json';
+import type { CentroSalud } from './centro-salud.model';
 
-/** One primary-care site of the region: every field is text. */
-export interface CentroSalud {
-  codigo: string;
-  nombre: string;
-  municipalidad: string;
-  provincia: string;
-  direccion: string;
-  cp: string;
-  telefono: string;
-  telefono2: string;
-}
+export type { CentroSalud };
 
 /** The built-in table, read once for the life of the app. */
 const CENTROS: readonly CentroSalud[] = CENTROS_SALUD;

@@ -21,44 +21,48 @@ export class LoadingController extends OverlayBaseController<LoadingOptions, HTM
   }
 }
 
-/** Provided by `provideIonicAngular()`: its components are created in the injector that asks. */
-@Injectable()
-export class ModalController extends OverlayBaseController<ModalOptions, HTMLIonModalElement> {
+/**
+ * An overlay whose content is an Angular component, created in the injector that asks for the
+ * overlay (or the one its options name).
+ */
+abstract class ComponentOverlayController<
+  Options extends ModalOptions | PopoverOptions,
+  Overlay extends HTMLIonModalElement | HTMLIonPopoverElement,
+> extends OverlayBaseController<Options, Overlay> {
   private readonly angularDelegate = inject(AngularDelegate);
   private readonly injector = inject(Injector);
   private readonly environmentInjector = inject(EnvironmentInjector);
 
-  constructor() {
-    super(modalController);
-    defineModal();
+  protected constructor(
+    controller: ConstructorParameters<typeof OverlayBaseController<Options, Overlay>>[0],
+    private readonly kind: 'modal' | 'popover',
+  ) {
+    super(controller);
   }
 
-  override create(opts: ModalOptions): Promise<HTMLIonModalElement> {
+  override create(opts: Options): Promise<Overlay> {
     const { injector: customInjector, ...rest } = opts;
     return super.create({
       ...rest,
-      delegate: this.angularDelegate.create(this.environmentInjector, this.injector, 'modal', customInjector),
-    });
+      delegate: this.angularDelegate.create(this.environmentInjector, this.injector, this.kind, customInjector),
+    } as unknown as Options);
+  }
+}
+
+/** Provided by `provideIonicAngular()`. */
+@Injectable()
+export class ModalController extends ComponentOverlayController<ModalOptions, HTMLIonModalElement> {
+  constructor() {
+    super(modalController, 'modal');
+    defineModal();
   }
 }
 
 /** Provided by `provideIonicAngular()`, as the modal controller. */
 @Injectable()
-export class PopoverController extends OverlayBaseController<PopoverOptions, HTMLIonPopoverElement> {
-  private readonly angularDelegate = inject(AngularDelegate);
-  private readonly injector = inject(Injector);
-  private readonly environmentInjector = inject(EnvironmentInjector);
-
+export class PopoverController extends ComponentOverlayController<PopoverOptions, HTMLIonPopoverElement> {
   constructor() {
-    super(popoverController);
+    super(popoverController, 'popover');
     definePopover();
-  }
-
-  override create(opts: PopoverOptions): Promise<HTMLIonPopoverElement> {
-    const { injector: customInjector, ...rest } = opts;
-    return super.create({
-      ...rest,
-      delegate: this.angularDelegate.create(this.environmentInjector, this.injector, 'popover', customInjector),
-    });
   }
 }
