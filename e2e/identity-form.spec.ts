@@ -1,4 +1,4 @@
-import { DESKTOP, MOBILE, expect, expectAccessible, test, waitForOverlay, type Sandbox } from './support';
+import { DESKTOP, MOBILE, expect, expectAccessible, test, waitForOverlay, waitForStill, type Sandbox } from './support';
 import { CITIZENS } from './support';
 import { fillByHand, form, openActivation, pickExpiry } from './identity.helpers';
 
@@ -52,6 +52,8 @@ test.describe('Identity form in the browser', () => {
     await waitForOverlay(page, 'modal');
     await page.locator('#date-caducidad').getByRole('button', { name: 'Cancelar' }).click();
     await expect(page.locator('#error-fechacaducidad-obligatorio-note')).toHaveText('* Fecha de caducidad de la tarjeta es un campo obligatorio.');
+    // The picker's modal takes the focus back to the form only once it has gone.
+    await waitForStill(page);
 
     const nacimiento = page.locator('#date-nacimiento2');
     await nacimiento.focus();
