@@ -29,6 +29,7 @@ import { PantallaCitacionPrimaria } from '../navigation/back-button-routes';
 import { ModalWindowsService } from '../telefono/modal-windows.service';
 import { mensajeConfirmarAnulacion } from './mensaje-anulacion';
 import { addSharedIcons } from '../../shared/icons';
+import { OutsideLinksDirective } from '../../shared/outside-links.directive';
 
 const RESUMEN = 'citacionPrimaria.resumenCita';
 const PDF = 'application/pdf';
@@ -48,7 +49,7 @@ interface ErrorControlado {
   selector: 'app-resumen-cita',
   templateUrl: './resumen-cita.component.html',
   styleUrl: './resumen-cita.component.scss',
-  imports: [IonButton, IonIcon, TranslatePipe],
+  imports: [IonButton, IonIcon, TranslatePipe, OutsideLinksDirective],
 })
 export class ResumenCitaComponent {
   private readonly router = inject(Router);

@@ -21,6 +21,7 @@ import { ACCOUNT_PATHS } from '../account-paths';
 import { GestionAuthCiudadanosService } from '../gestion-auth-ciudadanos.service';
 import { errorDetailOf } from '../identity.model';
 import { criteriosPasswordMessage } from '../password/criterios-password';
+import { OutsideLinksDirective } from '../../../shared/outside-links.directive';
 import { PasswordFieldComponent } from '../../../shared/password-field/password-field.component';
 import { PasswordValidator } from '../password/password-validator';
 import { addSharedIcons } from '../../../shared/icons';
@@ -36,7 +37,7 @@ type PasswordField = 'password' | 'passwordNew' | 'confirmPassword';
   selector: 'app-change-password',
   templateUrl: './change-password.page.html',
   styleUrl: '../password/password-form.scss',
-  imports: [AccountBackComponent, ReactiveFormsModule, TranslatePipe, IonHeader, IonToolbar, IonButtons, IonTitle, IonContent, IonInput, IonButton, PasswordFieldComponent],
+  imports: [AccountBackComponent, ReactiveFormsModule, TranslatePipe, IonHeader, IonToolbar, IonButtons, IonTitle, IonContent, IonInput, IonButton, PasswordFieldComponent, OutsideLinksDirective],
 })
 export class ChangePasswordPage implements OnInit {
   private readonly gestionAuthCiudadanosService = inject(GestionAuthCiudadanosService);

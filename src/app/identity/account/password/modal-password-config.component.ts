@@ -22,6 +22,7 @@ import { ConsentimientoAuthComponent } from '../consent/consentimiento-auth.comp
 import { GestionAuthCiudadanosService } from '../gestion-auth-ciudadanos.service';
 import { CredencialesUsuario, errorDetailOf } from '../identity.model';
 import { criteriosPasswordMessage } from './criterios-password';
+import { OutsideLinksDirective } from '../../../shared/outside-links.directive';
 import { PasswordFieldComponent } from '../../../shared/password-field/password-field.component';
 import { PasswordValidator } from './password-validator';
 import { addSharedIcons } from '../../../shared/icons';
@@ -44,7 +45,7 @@ interface AccountOutcome {
   selector: 'app-modal-password-config',
   templateUrl: './modal-password-config.component.html',
   styleUrl: './password-form.scss',
-  imports: [ReactiveFormsModule, TranslatePipe, IonHeader, IonToolbar, IonTitle, IonContent, IonButton, PasswordFieldComponent],
+  imports: [ReactiveFormsModule, TranslatePipe, IonHeader, IonToolbar, IonTitle, IonContent, IonButton, PasswordFieldComponent, OutsideLinksDirective],
 })
 export class ModalPasswordConfigComponent implements OnInit {
   private readonly modalController = inject(ModalController);

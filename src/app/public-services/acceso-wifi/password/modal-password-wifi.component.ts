@@ -6,6 +6,7 @@ import { ModalController } from '@ionic/angular/modal-controller';
 import { TranslatePipe, TranslateService } from '@ngx-translate/core';
 import { MarkdownService } from '../../../core/markdown/markdown.service';
 import { isBlank } from '../../../core/utils/blank';
+import { OutsideLinksDirective } from '../../../shared/outside-links.directive';
 import { PasswordFieldComponent } from '../../../shared/password-field/password-field.component';
 
 export const PASSWORD_WIFI_MODAL_ID = 'pedir-telefono-window-modal';
@@ -22,7 +23,7 @@ export const PASSWORD_WIFI_MODAL_ID = 'pedir-telefono-window-modal';
   selector: 'app-modal-password-wifi',
   templateUrl: './modal-password-wifi.component.html',
   styleUrl: './modal-password-wifi.component.scss',
-  imports: [ReactiveFormsModule, TranslatePipe, IonContent, IonButton, PasswordFieldComponent],
+  imports: [ReactiveFormsModule, TranslatePipe, IonContent, IonButton, PasswordFieldComponent, OutsideLinksDirective],
 })
 export class ModalPasswordWifiComponent implements OnInit {
   private readonly modalController = inject(ModalController);
