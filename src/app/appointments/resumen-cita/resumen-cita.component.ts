@@ -31,6 +31,7 @@ import { mensajeConfirmarAnulacion } from './mensaje-anulacion';
 import { addSharedIcons } from '../../shared/icons';
 import { logFailure } from '../../core/logging/log-failure';
 import { isUnsentRequest } from '../timeline/http-failure';
+import { OutsideLinksDirective } from '../../shared/outside-links.directive';
 
 const RESUMEN = 'citacionPrimaria.resumenCita';
 const PDF = 'application/pdf';
@@ -50,7 +51,7 @@ interface ErrorControlado {
   selector: 'app-resumen-cita',
   templateUrl: './resumen-cita.component.html',
   styleUrl: './resumen-cita.component.scss',
-  imports: [IonButton, IonIcon, TranslatePipe],
+  imports: [IonButton, IonIcon, TranslatePipe, OutsideLinksDirective],
 })
 export class ResumenCitaComponent {
   private readonly router = inject(Router);

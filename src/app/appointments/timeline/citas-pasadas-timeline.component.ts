@@ -17,6 +17,7 @@ import { CitaPrimaria, JustificanteCita } from '../api/citacion-primaria.model';
 import { CitasPrimariaService } from '../api/citas-primaria.service';
 import { CentrosService } from '../centros/centros.service';
 import { isPresencialAndNameCenterNotNull } from './centro-cita';
+import { CitaFila, CitaFilasComponent, filasCita } from './cita-filas.component';
 import { failureDescripcion, failureStatus } from './http-failure';
 import { ordenarPorHora } from './orden-por-hora';
 import { logFailure } from '../../core/logging/log-failure';
@@ -40,7 +41,7 @@ export function justificantePdf(answer: HttpResponse<JustificanteCita | null>): 
   selector: 'app-citas-pasadas-timeline',
   templateUrl: './citas-pasadas-timeline.component.html',
   styleUrl: './citas-timeline.scss',
-  imports: [IonCard, IonCardContent, IonButton, IonIcon, TranslatePipe, GenerateIdPipe],
+  imports: [IonCard, IonCardContent, IonButton, IonIcon, TranslatePipe, GenerateIdPipe, CitaFilasComponent],
 })
 export class CitasPasadasTimelineComponent {
   private readonly citasService = inject(CitasPrimariaService);
@@ -65,6 +66,21 @@ export class CitasPasadasTimelineComponent {
 
   isPresencialAndNameCenterNotNull(code: unknown, mode: string | null | undefined): boolean {
     return isPresencialAndNameCenterNotNull(this.centrosService, code, mode);
+  }
+
+  /** The card's lines: the centre, the professional, the visit type and mode in capitals, then the day and time. */
+  protected filas(cita: CitaPrimaria): CitaFila[] {
+    const mayusculas = (text: string | null | undefined) => (text ?? '').toUpperCase();
+    return filasCita('timelineV2.citasPasadasComponent', {
+      centro: this.isPresencialAndNameCenterNotNull(cita.codCentro, cita.nomModoVisita)
+        ? mayusculas(this.getNameAndAdresseCenterBycode(cita.codCentro))
+        : null,
+      profesional: { clave: 'profesional', valor: mayusculas(cita.nomProfesionalRealizador) },
+      tipoCita: mayusculas(cita.nomTvisita),
+      modoVisita: mayusculas(cita.nomModoVisita),
+      fecha: cita.fecha,
+      hora: cita.hora,
+    });
   }
 
   /**

@@ -29,6 +29,7 @@ import {
 import { CentrosService } from '../centros/centros.service';
 import { videocam } from './timeline-icons';
 import { isPresencialAndNameCenterNotNull } from './centro-cita';
+import { CitaFila, CitaFilasComponent, filasCita } from './cita-filas.component';
 import { failureDescripcion, failureStatus, isUnsentRequest } from './http-failure';
 import { ordenarPorHora } from './orden-por-hora';
 import { logFailure } from '../../core/logging/log-failure';
@@ -44,6 +45,15 @@ export function idPartsCitaPendiente(cita: CitaPrimaria): IdPart[] {
   return ['c', cita.codModelo, cita.codPerso, cita.codTipoVisita, cita.fecha, cita.hora, cita.numero, cita.numSolic];
 }
 
+/** A button of a pending appointment's card: the last part of its id (none for "Ver cita"), its icon and its label. */
+interface CitaAccion {
+  id?: string;
+  src?: string;
+  name?: string;
+  etiqueta: string;
+  run: () => void;
+}
+
 /**
  * The pending appointments of one day, one card each, with "Ver cita", the
  * video consultation and the cancellation.
@@ -52,7 +62,7 @@ export function idPartsCitaPendiente(cita: CitaPrimaria): IdPart[] {
   selector: 'app-citas-pendientes-timeline',
   templateUrl: './citas-pendientes-timeline.component.html',
   styleUrl: './citas-timeline.scss',
-  imports: [IonCard, IonCardContent, IonGrid, IonRow, IonCol, IonButton, IonIcon, TranslatePipe, GenerateIdPipe],
+  imports: [IonCard, IonCardContent, IonGrid, IonRow, IonCol, IonButton, IonIcon, TranslatePipe, GenerateIdPipe, CitaFilasComponent],
 })
 export class CitasPendientesTimelineComponent {
   private readonly citasService = inject(CitasPrimariaService);
@@ -96,6 +106,34 @@ export class CitasPendientesTimelineComponent {
 
   isPresencialAndNameCenterNotNull(code: unknown, mode: string | null | undefined): boolean {
     return isPresencialAndNameCenterNotNull(this.centrosService, code, mode);
+  }
+
+  /** The card's lines: the centre, the agenda, the visit type, its mode in capitals, then the day and time. */
+  protected filas(cita: CitaPrimaria): CitaFila[] {
+    return filasCita('timelineV2.citasPrimariaComponent', {
+      centro: this.isPresencialAndNameCenterNotNull(cita.codCentro, cita.nomModoVisita)
+        ? (this.getNameAndAdresseCenterBycode(cita.codCentro) ?? '')
+        : null,
+      profesional: { clave: 'agenda', valor: cita.nomProfesionalRealizador ?? '' },
+      tipoCita: cita.nomTvisita ?? '',
+      modoVisita: (cita.nomModoVisita ?? '').toUpperCase(),
+      fecha: cita.fecha,
+      hora: cita.hora,
+    });
+  }
+
+  /** "Ver cita" always; the video consultation and the cancellation where the appointment offers them. */
+  protected acciones(cita: CitaPrimaria): CitaAccion[] {
+    const texto = 'timelineV2.citasPrimariaComponent';
+    return [
+      { src: 'assets/icons/ver_citas.svg', etiqueta: `${texto}.verCita`, run: () => this.showResumenCita(cita) },
+      ...(cita.esVideoconsulta
+        ? [{ id: 'videoConsulta', name: 'videocam', etiqueta: `${texto}.videoConsulta`, run: () => this.accesoVideoConsulta(cita) }]
+        : []),
+      ...(cita.anulable
+        ? [{ id: 'anularcita', src: 'assets/icons/anular_cita.svg', etiqueta: `${texto}.anularCita`, run: () => this.confirmaEliminar(cita) }]
+        : []),
+    ];
   }
 
   showResumenCita(cita: CitaPrimaria): void {

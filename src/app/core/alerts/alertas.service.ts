@@ -21,17 +21,48 @@ interface ButtonSpec {
   handler?: AlertHandler;
 }
 
-interface TwoButtonDialog {
+/** What tells one kind of two-button dialog from another: its style, its buttons, its look. */
+interface TwoButtonKind {
   type: AlertType;
-  header: string;
-  message?: string;
-  subHeader?: string;
   first: ButtonSpec;
   second: ButtonSpec;
   forceMaterial: boolean;
-  backdropDismiss?: boolean;
-  keyboardClose?: boolean;
 }
+
+/** The arguments of a one-button dialog, in the order the callers give them. */
+type OneButtonArgs = [header: string, message?: string, handler?: AlertHandler, subHeader?: string];
+
+/** The arguments of a two-button dialog: the first and second buttons' actions, then the options. */
+type TwoButtonArgs = [
+  header: string,
+  message?: string,
+  first?: AlertHandler,
+  second?: AlertHandler,
+  subHeader?: string,
+  backdropDismiss?: boolean,
+  keyboardClose?: boolean,
+];
+
+const ACEPTAR_CANCELAR: TwoButtonKind = {
+  type: AlertType.ACEPTAR_CANCELAR,
+  first: { id: 'btn-aceptar-alert-aceptar-cancelar', key: 'btnAceptar' },
+  second: { id: 'btn-cancelar-alert-aceptar-cancelar', key: 'btnCancelar' },
+  forceMaterial: false,
+};
+
+const SI_NO: TwoButtonKind = {
+  type: AlertType.SI_NO,
+  first: { id: 'btn-si-confirm-si-no', key: 'btnSi' },
+  second: { id: 'btn-no-confirm-si-no', key: 'btnNo' },
+  forceMaterial: true,
+};
+
+const CONFIRMAR_CANCELAR: TwoButtonKind = {
+  type: AlertType.CONFIRMAR_CANCELAR,
+  first: { id: 'btn-confirmar-confirm-confirmar-cancelar', key: 'btnConfirmar' },
+  second: { id: 'btn-cancelar-confirm-confirmar-cancelar', key: 'btnCancelar' },
+  forceMaterial: true,
+};
 
 const NAMESPACE = 'citacionPrimaria';
 
@@ -51,78 +82,27 @@ export class AlertasService {
 
   private translations: Record<string, unknown> = {};
 
-  alertInfo(header: string, message?: string, handler?: AlertHandler, subHeader?: string): Promise<void> {
-    return this.commonAlert(AlertType.INFO, header, message, handler, subHeader);
+  alertInfo(...args: OneButtonArgs): Promise<void> {
+    return this.commonAlert(AlertType.INFO, ...args);
   }
 
-  alertError(header: string, message?: string, handler?: AlertHandler, subHeader?: string): Promise<void> {
-    return this.commonAlert(AlertType.ERROR, header, message, handler, subHeader);
+  alertError(...args: OneButtonArgs): Promise<void> {
+    return this.commonAlert(AlertType.ERROR, ...args);
   }
 
-  alertAceptarCancelar(
-    header: string,
-    message?: string,
-    aceptar?: AlertHandler,
-    cancelar?: AlertHandler,
-    subHeader?: string,
-    backdropDismiss?: boolean,
-    keyboardClose?: boolean,
-  ): Promise<void> {
-    return this.twoButtonAlert({
-      type: AlertType.ACEPTAR_CANCELAR,
-      header,
-      message,
-      subHeader,
-      first: { id: 'btn-aceptar-alert-aceptar-cancelar', key: 'btnAceptar', handler: aceptar },
-      second: { id: 'btn-cancelar-alert-aceptar-cancelar', key: 'btnCancelar', handler: cancelar },
-      forceMaterial: false,
-      backdropDismiss,
-      keyboardClose,
-    });
+  /** "Aceptar" and "Cancelar". */
+  alertAceptarCancelar(...args: TwoButtonArgs): Promise<void> {
+    return this.twoButtonAlert(ACEPTAR_CANCELAR, ...args);
   }
 
-  confirmSiNo(
-    header: string,
-    message?: string,
-    si?: AlertHandler,
-    no?: AlertHandler,
-    subHeader?: string,
-    backdropDismiss?: boolean,
-    keyboardClose?: boolean,
-  ): Promise<void> {
-    return this.twoButtonAlert({
-      type: AlertType.SI_NO,
-      header,
-      message,
-      subHeader,
-      first: { id: 'btn-si-confirm-si-no', key: 'btnSi', handler: si },
-      second: { id: 'btn-no-confirm-si-no', key: 'btnNo', handler: no },
-      forceMaterial: true,
-      backdropDismiss,
-      keyboardClose,
-    });
+  /** "Sí" and "No". */
+  confirmSiNo(...args: TwoButtonArgs): Promise<void> {
+    return this.twoButtonAlert(SI_NO, ...args);
   }
 
-  confirmConfirmarCancelar(
-    header: string,
-    message?: string,
-    confirmar?: AlertHandler,
-    cancelar?: AlertHandler,
-    subHeader?: string,
-    backdropDismiss?: boolean,
-    keyboardClose?: boolean,
-  ): Promise<void> {
-    return this.twoButtonAlert({
-      type: AlertType.CONFIRMAR_CANCELAR,
-      header,
-      message,
-      subHeader,
-      first: { id: 'btn-confirmar-confirm-confirmar-cancelar', key: 'btnConfirmar', handler: confirmar },
-      second: { id: 'btn-cancelar-confirm-confirmar-cancelar', key: 'btnCancelar', handler: cancelar },
-      forceMaterial: true,
-      backdropDismiss,
-      keyboardClose,
-    });
+  /** "Confirmar" and "Cancelar". */
+  confirmConfirmarCancelar(...args: TwoButtonArgs): Promise<void> {
+    return this.twoButtonAlert(CONFIRMAR_CANCELAR, ...args);
   }
 
   /** The generic alert of an unexpected error. Answers at once; the alert follows. */
@@ -134,13 +114,7 @@ export class AlertasService {
       .catch((failure: unknown) => logFailure('No se ha podido mostrar la alerta de error', failure));
   }
 
-  private async commonAlert(
-    type: AlertType,
-    header: string,
-    message: string | undefined,
-    handler: AlertHandler | undefined,
-    subHeader: string | undefined,
-  ): Promise<void> {
+  private async commonAlert(type: AlertType, ...[header, message, handler, subHeader]: OneButtonArgs): Promise<void> {
     await this.loadTranslations();
     await this.present({
       ...this.identity(type),
@@ -152,17 +126,18 @@ export class AlertasService {
     });
   }
 
-  private async twoButtonAlert(dialog: TwoButtonDialog): Promise<void> {
+  private async twoButtonAlert(kind: TwoButtonKind, ...args: TwoButtonArgs): Promise<void> {
+    const [header, message, first, second, subHeader, backdropDismiss, keyboardClose] = args;
     await this.loadTranslations();
     await this.present({
-      ...this.identity(dialog.type),
-      ...(dialog.forceMaterial ? { mode: 'md' as const } : {}),
-      header: dialog.header,
-      subHeader: dialog.subHeader,
-      message: await this.markdown.render(dialog.message),
-      backdropDismiss: dialog.backdropDismiss ?? false,
-      keyboardClose: dialog.keyboardClose ?? false,
-      buttons: [this.button(dialog.first), this.button(dialog.second)],
+      ...this.identity(kind.type),
+      ...(kind.forceMaterial ? { mode: 'md' as const } : {}),
+      header,
+      subHeader,
+      message: await this.markdown.render(message),
+      backdropDismiss: backdropDismiss ?? false,
+      keyboardClose: keyboardClose ?? false,
+      buttons: [this.button({ ...kind.first, handler: first }), this.button({ ...kind.second, handler: second })],
     });
   }
 

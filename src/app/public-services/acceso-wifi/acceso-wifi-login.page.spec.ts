@@ -359,35 +359,27 @@ describe('AccesoWifiLoginPage road to the credentials', () => {
 });
 
 describe('AccesoWifiLoginPage card photo and document kind', () => {
-  it('on a device, the later CIP line wins, a month 13 is no expiry, and the overlay comes and goes', async () => {
-    const { page, bridge, controls, loading, root } = await setUp({ platform: ANDROID_APP });
-    expect(root.querySelector('#open-modal-fuente-fotos')).not.toBeNull();
-    bridge.lines = ['FEOL850314001234', '13/29', 'MORJ790921005678', '03/29'];
-    await page.getPhotoFromCamera();
-    expect([controls().cip.value, controls().fechaCaducidad.value]).toEqual(['MORJ790921005678', new Date(2029, 2, 1).toISOString()]);
-    expect([loading.presented, loading.dismissed, page.isCipRecognized()]).toEqual([1, 1, true]);
-  });
-
-  it('a photo without a CIP, or a failed recognition, clears the CIP and the expiry and shows the note', async () => {
-    const { page, bridge, controls, fill, refresh, root } = await setUp({ platform: ANDROID_APP });
-    fill();
-    bridge.lines = ['03/29', 'TARJETA'];
-    await page.getPhotoFromGallery();
+  it('on a device, a card photo fills this form\'s CIP and expiry, under its own ids and labels', async () => {
+    const { page, bridge, controls, refresh, root } = await setUp({ platform: ANDROID_APP });
+    bridge.lines = ['MORJ790921005678', '03/29'];
+    await page.cardDates()!.getPhotoFromCamera();
     await refresh();
-    expect([controls().cip.value, controls().fechaCaducidad.value]).toEqual(['', '']);
-    expect(root.querySelector('#error-ocr-note')?.textContent).toBe('* CIP no reconocible en la imagen proporcionada');
-    fill();
-    bridge.recognition = () => Promise.reject(new Error('Error: Text not found'));
-    await page.getPhotoFromCamera();
-    expect([controls().cip.value, page.isCipRecognized()]).toEqual(['', false]);
+    expect([controls().cip.value, controls().fechaCaducidad.value]).toEqual(['MORJ790921005678', new Date(2029, 2, 1).toISOString()]);
+    const expiry = root.querySelector('#dateFechaCaducidadInput') as HTMLIonInputElement;
+    expect([expiry.label, expiry.value]).toEqual(['Fecha caducidad de la tarjeta', '03/2029']);
+    expect((root.querySelector('#dateFechaNacimientoInput') as HTMLIonInputElement).label).toBe('Fecha de nacimiento');
   });
 
-  it('a cancelled photo changes nothing', async () => {
-    const { page, bridge, controls, fill, loading } = await setUp({ platform: ANDROID_APP });
-    fill();
-    bridge.picture = () => Promise.reject(new Error('User cancelled photos app'));
-    await page.getPhotoFromCamera();
-    expect([controls().cip.value, loading.presented]).toEqual([CIP, 0]);
+  it('entering again clears the reading\'s note', async () => {
+    const { page, bridge, refresh, root } = await setUp({ platform: ANDROID_APP });
+    bridge.lines = ['TARJETA'];
+    await page.cardDates()!.getPhotoFromCamera();
+    await refresh();
+    expect(root.querySelector('#error-ocr-note')).not.toBeNull();
+    page.ionViewWillLeave();
+    page.ionViewWillEnter();
+    await refresh();
+    expect(root.querySelector('#error-ocr-note')).toBeNull();
   });
 
   it('choosing NIE after a DNI number judges the number again right away', async () => {

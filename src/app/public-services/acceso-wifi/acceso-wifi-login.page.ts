@@ -4,14 +4,10 @@ import { Router } from '@angular/router';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonContent } from '@ionic/angular/ion-content';
-import { IonDatetime } from '@ionic/angular/ion-datetime';
 import { IonHeader } from '@ionic/angular/ion-header';
 import { IonIcon } from '@ionic/angular/ion-icon';
 import { IonInput } from '@ionic/angular/ion-input';
 import { IonItem } from '@ionic/angular/ion-item';
-import { IonLabel } from '@ionic/angular/ion-label';
-import { IonList } from '@ionic/angular/ion-list';
-import { IonModal } from '@ionic/angular/ion-modal';
 import { IonRadio } from '@ionic/angular/ion-radio';
 import { IonRadioGroup } from '@ionic/angular/ion-radio-group';
 import { IonTitle } from '@ionic/angular/ion-title';
@@ -24,15 +20,12 @@ import { PantallaAccesoWifi } from '../../appointments/navigation/back-button-ro
 import { NavigationWithBackButtonService } from '../../appointments/navigation/navigation-with-back-button.service';
 import { AlertasService } from '../../core/alerts/alertas.service';
 import { DeviceBridge } from '../../core/device/device-bridge';
-import { LoadingService } from '../../core/loading/loading.service';
 import { PlatformService } from '../../core/platform/platform.service';
 import { ProfileStateService } from '../../core/profile/profile-state.service';
 import { setting } from '../../core/settings/settings';
 import { NavigationUtils } from '../../core/utils/navigation-utils';
-import { Utils } from '../../core/utils/utils';
-import { isOldEnough, readCard } from '../../identity/identity-data/card-reading';
-import { OcrService } from '../../identity/identity-data/ocr.service';
-import { PhotosDeviceService } from '../../identity/identity-data/photos-device.service';
+import { CardDatesComponent, CardDatesIds, CardDatesLabels } from '../../identity/identity-data/card-dates.component';
+import { isOldEnough } from '../../identity/identity-data/card-reading';
 import {
   DateBounds,
   TipoDocumento,
@@ -50,8 +43,6 @@ import { CREDENCIALES_MODAL_ID, CredencialesComponent } from './credenciales/cre
 import { ModalPasswordWifiComponent, PASSWORD_WIFI_MODAL_ID } from './password/modal-password-wifi.component';
 import { addSharedIcons } from '../../shared/icons';
 
-export type AccesoWifiModal = 'modalFechaCaducidad' | 'modalFechaNacimiento' | 'modalFuenteFotografias';
-
 /** What the favourites page hands back. */
 interface AccesoWifiNavigationState {
   favorito?: { cip?: unknown };
@@ -65,6 +56,28 @@ const LABEL_KEYS: Record<TipoDocumento, string> = {
 };
 
 const HOME = 'app/inicio';
+
+const CARD_LABELS: CardDatesLabels = {
+  capturaTarjeta: 'accesoWifi.login.lblCapturaTarjeta',
+  cip: 'accesoWifi.login.lblCip',
+  cipObligatorio: 'accesoWifi.login.mensajeErrorCipObligatorio',
+  ocr: 'accesoWifi.login.mensajeErrorOcr',
+  fechaCaducidad: 'accesoWifi.login.lblFechaCaducidad',
+  fechaCaducidadObligatorio: 'accesoWifi.login.mensajeErrorFechaCaducidadObligatorio',
+  fechaNacimiento: 'accesoWifi.login.lblFechaNacimiento',
+  fechaNacimientoObligatorio: {
+    app: 'accesoWifi.login.mensajeErrorFechaNacimientoObligatorioApp',
+    web: 'accesoWifi.login.mensajeErrorFechaNacimientoObligatorioWeb',
+  },
+  fechaNacimientoIncorrecta: {
+    app: 'accesoWifi.login.mensajeErrorFechaNacimientoIncorrectaApp',
+    web: 'accesoWifi.login.mensajeErrorFechaNacimientoIncorrectaWeb',
+  },
+  dateDone: 'accesoWifi.login.btnDateDone',
+  dateCancel: 'accesoWifi.login.btnDateCancel',
+};
+
+const CARD_IDS: CardDatesIds = { fechaCaducidadInput: 'dateFechaCaducidadInput', fechaNacimientoInput: 'dateFechaNacimientoInput' };
 
 function buildControls(tipoNow: () => TipoDocumento, bounds: DateBounds) {
   const birth = { min: bounds.minDateFechaNacimientoAuth, max: bounds.maxDateFechaNacimientoAuth };
@@ -97,19 +110,16 @@ type Campo = keyof AccesoWifiForm['controls'];
     ReactiveFormsModule,
     TranslatePipe,
     CaptchaComponent,
+    CardDatesComponent,
     IonHeader,
     IonToolbar,
     IonButtons,
     IonButton,
     IonTitle,
     IonContent,
-    IonDatetime,
     IonIcon,
     IonInput,
     IonItem,
-    IonLabel,
-    IonList,
-    IonModal,
     IonRadio,
     IonRadioGroup,
   ],
@@ -122,28 +132,23 @@ export class AccesoWifiLoginPage {
   private readonly translate = inject(TranslateService);
   private readonly router = inject(Router);
   private readonly modalController = inject(ModalController);
-  private readonly loadingService = inject(LoadingService);
-  private readonly ocrService = inject(OcrService);
-  private readonly photosDeviceService = inject(PhotosDeviceService);
   private readonly navigationWithBackButtonService = inject(NavigationWithBackButtonService);
   private readonly bridge = inject(DeviceBridge);
 
   protected readonly tipoDocumentoEnum = TipoDocumento;
-  readonly isMobile = signal(false);
+  protected readonly cardLabels = CARD_LABELS;
+  protected readonly cardIds = CARD_IDS;
   readonly selectedDocumentType = signal(TipoDocumento.DNI);
   readonly documentoLabel = signal(LABEL_KEYS[TipoDocumento.DNI]);
-  readonly isCipErrorRequired = signal(false);
-  readonly isCipRecognized = signal(true);
   readonly isCaptchaVerify = signal(false);
-  readonly openModalId = signal<AccesoWifiModal | null>(null);
   readonly bounds = signal<DateBounds>(identityDateBounds());
   readonly formAccesoWifi = signal<AccesoWifiForm>(this.newForm());
-  protected readonly mensajesFechaNacimiento = signal({ obligatorio: '', incorrecta: '' });
   /** The form's validity and the controls' touched and blank states, read by the view. */
   protected readonly formState = signal(0);
-  protected readonly birthLabelStacked = signal(false);
 
   private readonly captcha = viewChild(CaptchaComponent);
+  /** The card, CIP and date fields. */
+  readonly cardDates = viewChild(CardDatesComponent);
   private profileSubscription?: Subscription;
   private backSubscription?: Subscription;
 
@@ -152,23 +157,14 @@ export class AccesoWifiLoginPage {
   }
 
   ionViewWillEnter(): void {
-    this.isCipErrorRequired.set(false);
-    this.isCipRecognized.set(true);
+    this.cardDates()?.reset();
     this.isCaptchaVerify.set(false);
     this.captcha()?.reset();
     this.selectType(TipoDocumento.DNI);
     this.backSubscription = followBackButton(this.navigationWithBackButtonService, this.router, PantallaAccesoWifi.login);
     this.bounds.set(identityDateBounds());
-    this.birthLabelStacked.set(false);
     this.formAccesoWifi.set(this.newForm());
     this.prefillCip();
-    const isMobile = this.platformService.isMobileApp();
-    this.isMobile.set(isMobile);
-    const suffix = isMobile ? 'App' : 'Web';
-    this.mensajesFechaNacimiento.set({
-      obligatorio: `accesoWifi.login.mensajeErrorFechaNacimientoObligatorio${suffix}`,
-      incorrecta: `accesoWifi.login.mensajeErrorFechaNacimientoIncorrecta${suffix}`,
-    });
   }
 
   ionViewWillLeave(): void {
@@ -177,22 +173,10 @@ export class AccesoWifiLoginPage {
     this.backSubscription?.unsubscribe();
     this.backSubscription = undefined;
     this.formAccesoWifi().reset();
-    this.openModalId.set(null);
+    this.cardDates()?.closeModal();
   }
 
   // ---------- the view's state ----------
-
-  openModal(id: AccesoWifiModal): void {
-    this.openModalId.set(id);
-  }
-
-  closeModal(): void {
-    this.openModalId.set(null);
-  }
-
-  isModalOpen(id: AccesoWifiModal): boolean {
-    return this.openModalId() === id;
-  }
 
   hasErrorRequired(name: Campo): boolean {
     this.formState();
@@ -200,22 +184,10 @@ export class AccesoWifiLoginPage {
     return control.touched && (control.value == null || String(control.value).trim() === '');
   }
 
-  protected hasError(name: Campo, key: string): boolean {
-    this.formState();
-    const control = this.formAccesoWifi().controls[name];
-    return control.touched && !!control.value && control.hasError(key);
-  }
-
   /** The request button: a valid form and a solved captcha. */
   canRequest(): boolean {
     this.formState();
     return this.formAccesoWifi().valid && this.isCaptchaVerify();
-  }
-
-  hasCipErrorRequired(): void {
-    const value = this.formAccesoWifi().controls.cip.value;
-    this.isCipErrorRequired.set(!value || value.trim() === '');
-    this.isCipRecognized.set(true);
   }
 
   changeDocumento(event: CustomEvent<{ value: unknown }>): void {
@@ -226,40 +198,6 @@ export class AccesoWifiLoginPage {
       const documento = this.formAccesoWifi().controls.documento;
       documento.setValue(documento.value);
     });
-  }
-
-  protected expiryShown(): string {
-    this.formState();
-    const value = this.formAccesoWifi().controls.fechaCaducidad.value;
-    return value ? Utils.dateToString(value, 'MM/yyyy') : '';
-  }
-
-  protected birthShown(): string {
-    this.formState();
-    const value = this.formAccesoWifi().controls.fechaNacimiento.value;
-    return value ? Utils.dateToString(value, 'dd/MM/yyyy') : '';
-  }
-
-  /** A change to an empty value on an empty field takes the current month. */
-  protected expiryPicked(event: CustomEvent<{ value?: string | string[] | null }>): void {
-    const control = this.formAccesoWifi().controls.fechaCaducidad;
-    if (!event.detail.value && !control.value) control.setValue(new Date().toISOString());
-    this.closeModal();
-  }
-
-  protected pickerCancelled(name: 'fechaCaducidad' | 'fechaNacimiento'): void {
-    this.formAccesoWifi().controls[name].markAsTouched();
-    this.formState.update((n) => n + 1);
-    this.closeModal();
-  }
-
-  protected birthPicked(): void {
-    this.formAccesoWifi().controls.fechaNacimiento.markAsTouched();
-    this.closeModal();
-  }
-
-  protected birthFocused(): void {
-    this.birthLabelStacked.set(true);
   }
 
   protected touched(): void {
@@ -274,37 +212,6 @@ export class AccesoWifiLoginPage {
 
   captchaLost(): void {
     this.isCaptchaVerify.set(false);
-  }
-
-  // ---------- the card photo ----------
-
-  async getPhotoFromCamera(): Promise<void> {
-    await this.readCardFrom(() => this.photosDeviceService.getPictureFromCamera());
-  }
-
-  async getPhotoFromGallery(): Promise<void> {
-    await this.readCardFrom(() => this.photosDeviceService.getPictureFromGallery());
-  }
-
-  dataRecognition(lines: string[]): void {
-    this.isCipErrorRequired.set(false);
-    const reading = readCard(lines);
-    const controls = this.formAccesoWifi().controls;
-    if (reading.fechaCaducidad) controls.fechaCaducidad.setValue(reading.fechaCaducidad);
-    if (reading.cip) {
-      controls.cip.setValue(reading.cip);
-      this.isCipRecognized.set(true);
-    } else {
-      this.imageRecognitionError();
-    }
-  }
-
-  imageRecognitionError(): void {
-    this.isCipErrorRequired.set(false);
-    this.isCipRecognized.set(false);
-    const controls = this.formAccesoWifi().controls;
-    controls.fechaCaducidad.setValue('');
-    controls.cip.setValue('');
   }
 
   // ---------- the road to the credentials ----------
@@ -454,26 +361,6 @@ export class AccesoWifiLoginPage {
     this.profileSubscription = this.profileStateService.getProfile().subscribe((profile) => {
       if (profile) cip.setValue(profile.cip ?? '');
     });
-  }
-
-  /** The card-reading procedure: picture, overlay, recognition, fields. A cancelled picture changes nothing. */
-  private async readCardFrom(picture: () => Promise<string>): Promise<void> {
-    this.closeModal();
-    let base64: string;
-    try {
-      base64 = await picture();
-    } catch {
-      return;
-    }
-    await this.loadingService.presentLoading();
-    try {
-      this.dataRecognition(await this.ocrService.recognizeText(base64));
-    } catch {
-      this.imageRecognitionError();
-    } finally {
-      this.formState.update((n) => n + 1);
-      void this.loadingService.dismissLoading();
-    }
   }
 
   private selectType(tipo: TipoDocumento | undefined): void {

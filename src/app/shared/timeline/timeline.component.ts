@@ -5,6 +5,7 @@ import { InlineMarkupPipe } from '../markup/inline-markup.pipe';
 import { addTimelineIcons } from './timeline-icons';
 import { TimelineItem } from './timeline-item';
 import { buildYearTimelines, markerText } from './timeline-sections';
+import { OutsideLinksDirective } from '../outside-links.directive';
 
 /**
  * A vertical timeline in one section per year: a year heading, then a card per
@@ -15,7 +16,7 @@ import { buildYearTimelines, markerText } from './timeline-sections';
   selector: 'app-timeline',
   templateUrl: './timeline.component.html',
   styleUrl: './timeline.component.scss',
-  imports: [IonButton, IonIcon, InlineMarkupPipe],
+  imports: [IonButton, IonIcon, InlineMarkupPipe, OutsideLinksDirective],
 })
 export class TimelineComponent {
   readonly items = input<readonly TimelineItem[] | null | undefined>([]);

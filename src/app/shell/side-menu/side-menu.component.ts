@@ -19,6 +19,15 @@ import { setting } from '../../core/settings/settings';
 import { NavigationUtils } from '../../core/utils/navigation-utils';
 import { SideMenuLoader } from './side-menu-loader';
 
+/** One entry of the menu: its class name (`entry-…`), its picture, its label, and a page or an action. */
+interface MenuEntry {
+  name: string;
+  picture: string;
+  label: string;
+  link?: string;
+  run?: () => void;
+}
+
 /** Content of the root screen's end-side menu. */
 @Component({
   selector: 'app-side-menu',
@@ -38,6 +47,16 @@ export class SideMenuComponent {
 
   /** The facade's login state as last shown; the facade itself holds no signal. */
   protected readonly showLogout = signal(false);
+
+  /** The entries always shown; "Cerrar Sesión" follows them while logged in. */
+  protected readonly entries: readonly MenuEntry[] = [
+    { name: 'inicio', picture: 'assets/icon/side-home.svg', label: 'sideMenu.inicio', link: '/app/inicio' },
+    { name: 'notificaciones', picture: 'assets/icon/notificaciones.svg', label: 'sideMenu.notificaciones', link: '/app/notificaciones' },
+    { name: 'hcdsns', picture: 'assets/icon/hcdsns.svg', label: 'sideMenu.hcdsns', run: () => this.onclickHcdSns() },
+    { name: 'tienes-dudas', picture: 'assets/icon/ayuda.svg', label: 'sideMenu.tienesDudas', run: () => this.onClickTienesDudas() },
+    { name: 'privacidad', picture: 'assets/icon/politica.svg', label: 'sideMenu.politicaPrivacidad', link: '/app/privacidad' },
+    { name: 'reclamaciones', picture: 'assets/icon/reclamaciones.svg', label: 'sideMenu.reclamaciones', run: () => this.navigateToUrl(this.reclamacionesUrl) },
+  ];
 
   constructor() {
     addIcons({ power });

@@ -145,7 +145,7 @@ describe('ChangePasswordPage request', () => {
     await t.refresh();
     expect(t.page.changePasswordForm.getRawValue()).toEqual({ user: 'ciudadana', password: '', passwordNew: '', confirmPassword: '' });
     expect(t.error()).toBeNull();
-    expect(Object.values(t.page.eyes).map((eye) => eye.shown())).toEqual([false, false, false]);
+    expect(t.page.passwordFields().map((field) => [field.eyeShown(), field.plain()])).toEqual([[false, false], [false, false], [false, false]]);
   });
 
   it('"Cancelar" returns to the profile without a request', async () => {

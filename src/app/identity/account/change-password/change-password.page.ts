@@ -1,4 +1,4 @@
-import { Component, DestroyRef, OnInit, inject, signal } from '@angular/core';
+import { Component, DestroyRef, OnInit, inject, signal, viewChildren } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { FormControl, FormGroup, ReactiveFormsModule } from '@angular/forms';
 import { Router } from '@angular/router';
@@ -6,7 +6,6 @@ import { IonButton } from '@ionic/angular/ion-button';
 import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonHeader } from '@ionic/angular/ion-header';
-import { IonIcon } from '@ionic/angular/ion-icon';
 import { IonInput } from '@ionic/angular/ion-input';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
@@ -22,7 +21,8 @@ import { ACCOUNT_PATHS } from '../account-paths';
 import { GestionAuthCiudadanosService } from '../gestion-auth-ciudadanos.service';
 import { errorDetailOf } from '../identity.model';
 import { criteriosPasswordMessage } from '../password/criterios-password';
-import { PasswordEye } from '../password/password-eye';
+import { OutsideLinksDirective } from '../../../shared/outside-links.directive';
+import { PasswordFieldComponent } from '../../../shared/password-field/password-field.component';
 import { PasswordValidator } from '../password/password-validator';
 import { addSharedIcons } from '../../../shared/icons';
 
@@ -37,7 +37,7 @@ type PasswordField = 'password' | 'passwordNew' | 'confirmPassword';
   selector: 'app-change-password',
   templateUrl: './change-password.page.html',
   styleUrl: '../password/password-form.scss',
-  imports: [AccountBackComponent, ReactiveFormsModule, TranslatePipe, IonHeader, IonToolbar, IonButtons, IonTitle, IonContent, IonInput, IonButton, IonIcon],
+  imports: [AccountBackComponent, ReactiveFormsModule, TranslatePipe, IonHeader, IonToolbar, IonButtons, IonTitle, IonContent, IonInput, IonButton, PasswordFieldComponent, OutsideLinksDirective],
 })
 export class ChangePasswordPage implements OnInit {
   private readonly gestionAuthCiudadanosService = inject(GestionAuthCiudadanosService);
@@ -58,11 +58,7 @@ export class ChangePasswordPage implements OnInit {
   readonly criteriosPassword = signal('');
   readonly errorText = signal('');
   readonly passwordMaxLength = signal(setting('passwordParameters.maxLength'));
-  readonly eyes: Record<PasswordField, PasswordEye> = {
-    password: new PasswordEye(),
-    passwordNew: new PasswordEye(),
-    confirmPassword: new PasswordEye(),
-  };
+  readonly passwordFields = viewChildren(PasswordFieldComponent);
   protected readonly fields: { id: PasswordField; label: string }[] = [
     { id: 'password', label: 'identify.passwordChange.contraseñaActual' },
     { id: 'passwordNew', label: 'identify.passwordChange.contraseñaNueva' },
@@ -87,7 +83,7 @@ export class ChangePasswordPage implements OnInit {
       return;
     }
     this.changePasswordForm.reset({ user: this.usuario(), password: '', passwordNew: '', confirmPassword: '' });
-    Object.values(this.eyes).forEach((eye) => eye.reset(''));
+    this.passwordFields().forEach((field) => field.reset());
     this.errorText.set('');
     this.passwordMaxLength.set(setting('passwordParameters.maxLength'));
   }

@@ -100,32 +100,8 @@ describe('ConsentimientoAuthComponent locking', () => {
     expect(t.disabled('#btn-aceptar-consentimiento')).toBe(false);
   });
 
-  it('a notice taller than its block stays locked, even when it is shorter than the whole window', async () => {
-    const t = await setUp();
-    expect(document.documentElement.clientHeight).toBeLessThanOrEqual(1000);
-    await t.arrive('Texto largo.', { scrollHeight: 500, clientHeight: 300 });
-    Object.defineProperty(document.documentElement, 'clientHeight', { configurable: true, value: 1000 });
-    await t.afterMs(10);
-    expect(t.consent.readed()).toBe(false);
-    delete (document.documentElement as { clientHeight?: number }).clientHeight;
-  });
 
-  it('a block that grows to hold the whole notice unlocks on the resize', async () => {
-    const t = await setUp();
-    await t.arrive('Texto.', { scrollHeight: 500, clientHeight: 300 });
-    await t.afterMs(10);
-    expect(t.consent.readed()).toBe(false);
-    layOut(t.block(), { scrollHeight: 500, clientHeight: 600 });
-    window.dispatchEvent(new Event('resize'));
-    expect(t.consent.readed()).toBe(true);
-  });
 
-  it('a block not laid out yet (no height) decides nothing', async () => {
-    const t = await setUp();
-    await t.arrive('Texto.', { scrollHeight: 0, clientHeight: 0 });
-    await t.afterMs(10);
-    expect(t.consent.readed()).toBe(false);
-  });
 
   it('scrolling to the end unlocks, a fractional end included; scrolling back up keeps it unlocked', async () => {
     const t = await setUp();

@@ -1,4 +1,4 @@
-import { Component, DestroyRef, ElementRef, Input, OnInit, inject, signal, viewChild } from '@angular/core';
+import { Component, Input, OnInit, inject, signal } from '@angular/core';
 import { Router } from '@angular/router';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonCheckbox } from '@ionic/angular/ion-checkbox';
@@ -12,7 +12,9 @@ import { ModalController } from '../../../core/ionic/overlay-controllers';
 import { TranslatePipe, TranslateService } from '@ngx-translate/core';
 import { AlertasService } from '../../../core/alerts/alertas.service';
 import { MarkdownService } from '../../../core/markdown/markdown.service';
+import { OnePress } from '../../../shared/one-press';
 import { OutsideLinksDirective } from '../../../shared/outside-links.directive';
+import { ReadToEndDirective } from '../../../shared/read-to-end.directive';
 import { ACCOUNT_PATHS, CONSENT_MODAL_ID } from '../account-paths';
 import { ConsentimientoGestionAuthService } from './consentimiento-gestion-auth.service';
 import { logFailure } from '../../../core/logging/log-failure';
@@ -30,8 +32,7 @@ export const SHORT_CHECK_DELAY_MS = 10;
   selector: 'app-consentimiento-auth',
   templateUrl: './consentimiento-auth.component.html',
   styleUrl: './consentimiento-auth.component.scss',
-  imports: [TranslatePipe, IonHeader, IonToolbar, IonTitle, IonContent, IonFooter, IonCheckbox, IonButton, OutsideLinksDirective],
-  host: { '(window:resize)': 'isContentShort()' },
+  imports: [TranslatePipe, IonHeader, IonToolbar, IonTitle, IonContent, IonFooter, IonCheckbox, IonButton, OutsideLinksDirective, ReadToEndDirective],
 })
 export class ConsentimientoAuthComponent implements OnInit {
   private readonly consentimientoService = inject(ConsentimientoGestionAuthService);
@@ -40,12 +41,11 @@ export class ConsentimientoAuthComponent implements OnInit {
   private readonly alertasService = inject(AlertasService);
   private readonly translate = inject(TranslateService);
   private readonly router = inject(Router);
-  private readonly destroyRef = inject(DestroyRef);
 
   @Input() passwordAccepted = '';
   @Input() consentimientoAcceptedHandler: (password: string) => void = () => undefined;
 
-  protected readonly notice = viewChild<ElementRef<HTMLElement>>('notice');
+  protected readonly shortCheckDelay = SHORT_CHECK_DELAY_MS;
   readonly data = signal('');
   readonly readed = signal(false);
   readonly accepted = signal(false);
@@ -53,17 +53,8 @@ export class ConsentimientoAuthComponent implements OnInit {
 
   /** Settles once the modal is on screen: it can be closed only then (a fast failure comes earlier). */
   private readonly presented = this.whenPresented(inject(IonModalToken, { optional: true }));
-  private shortCheck?: ReturnType<typeof setTimeout>;
-  private resizeObserver?: ResizeObserver;
   /** The citizen has answered ("Aceptar" ticked, or "Cancelar"): the modal is closing, and a second press does nothing. */
-  private answered = false;
-
-  constructor() {
-    this.destroyRef.onDestroy(() => {
-      clearTimeout(this.shortCheck);
-      this.resizeObserver?.disconnect();
-    });
-  }
+  private readonly answer = new OnePress();
 
   ngOnInit(): void {
     this.readed.set(false);
@@ -76,31 +67,9 @@ export class ConsentimientoAuthComponent implements OnInit {
     this.consentimientoService
       .get()
       .subscribe({
-        next: async (response) => {
-          this.data.set(await this.markdown.render(response.body?.contenido ?? ''));
-          this.shortCheck = setTimeout(() => {
-            this.isContentShort();
-            this.watchSize();
-          }, SHORT_CHECK_DELAY_MS);
-        },
+        next: async (response) => this.data.set(await this.markdown.render(response.body?.contenido ?? '')),
         error: () => void this.showLoadDataError(),
       });
-  }
-
-  /**
-   * Unlocks when the whole notice fits in its own block, so nothing is left to
-   * scroll to. A block not laid out yet (no height) decides nothing. Never
-   * locks again once read.
-   */
-  isContentShort(): void {
-    const block = this.notice()?.nativeElement;
-    if (!block || this.data() === '' || block.clientHeight === 0) return;
-    if (block.scrollHeight <= block.clientHeight) this.readed.set(true);
-  }
-
-  consentimientoScrolled(): void {
-    const block = this.notice()?.nativeElement;
-    if (block && Math.ceil(block.clientHeight + block.scrollTop) >= block.scrollHeight) this.readed.set(true);
   }
 
   consentimientoChanged(checked: boolean): void {
@@ -108,21 +77,20 @@ export class ConsentimientoAuthComponent implements OnInit {
   }
 
   async accept(): Promise<void> {
-    if (this.answered || !this.readed()) return;
+    if (this.answer.isTaken || !this.readed()) return;
     if (!this.accepted()) {
       this.showNotCheckedMessage.set(true);
       return;
     }
     // Before the modal's closing, which takes a while: the account request is sent once.
-    this.answered = true;
+    this.answer.take();
     await this.close();
     this.showNotCheckedMessage.set(false);
     this.consentimientoAcceptedHandler(this.passwordAccepted);
   }
 
   async cancel(): Promise<void> {
-    if (this.answered) return;
-    this.answered = true;
+    if (!this.answer.take()) return;
     await this.close();
     await this.router.navigateByUrl(ACCOUNT_PATHS.home);
   }
@@ -134,14 +102,6 @@ export class ConsentimientoAuthComponent implements OnInit {
       this.translate.instant('identify.userActivation.consentimiento.errorLoadData'),
       () => void this.router.navigateByUrl(ACCOUNT_PATHS.home),
     );
-  }
-
-  /** A block that changes size (a turned phone, a resized window) is measured again. */
-  private watchSize(): void {
-    const block = this.notice()?.nativeElement;
-    if (!block || typeof ResizeObserver === 'undefined' || this.resizeObserver) return;
-    this.resizeObserver = new ResizeObserver(() => this.isContentShort());
-    this.resizeObserver.observe(block);
   }
 
   private whenPresented(modal: HTMLElement | null): Promise<void> {

@@ -141,10 +141,10 @@ describe('FormAuthComponent prefill', () => {
     const { form, fill, controls } = await setUp();
     fill();
     controls().cip.markAsTouched();
-    form.imageRecognitionError();
+    form.cardDates()!.imageRecognitionError();
     form.buildForm();
     expect([controls().cip.value, controls().fechaNacimientoAuth.value, controls().cip.touched]).toEqual(['', '', false]);
-    expect([form.isCipErrorRequired(), form.isCipRecognized()]).toEqual([false, true]);
+    expect([form.cardDates()!.isCipErrorRequired(), form.cardDates()!.isCipRecognized()]).toEqual([false, true]);
   });
 });
 
@@ -177,16 +177,6 @@ describe('FormAuthComponent validity', () => {
     expect(form.formAuth().invalid).toBe(true);
   });
 
-  it('the CIP field: blank shows the required note; a character hides it and the recognition note', async () => {
-    const { form, controls } = await setUp();
-    form.imageRecognitionError();
-    form.hasCipErrorRequired();
-    expect([form.isCipErrorRequired(), form.isCipRecognized()]).toEqual([true, true]);
-    form.imageRecognitionError();
-    controls().cip.setValue('F');
-    form.hasCipErrorRequired();
-    expect([form.isCipErrorRequired(), form.isCipRecognized()]).toEqual([false, true]);
-  });
 });
 
 describe('FormAuthComponent action', () => {
@@ -254,52 +244,15 @@ describe('FormAuthComponent action', () => {
   });
 });
 
-describe('FormAuthComponent card reading', () => {
-  it('has no photo button in the browser and one on a phone', async () => {
-    const web = await setUp();
-    expect(web.find('#open-modal-fuente-fotos')).toBeNull();
-    TestBed.resetTestingModule();
-    const phone = await setUp({ platform: ANDROID_APP });
-    expect(phone.find('#open-modal-fuente-fotos')).not.toBeNull();
-  });
-
-  it('a cancelled picture changes nothing and shows no overlay', async () => {
-    const { form, bridge, loading, controls } = await setUp({ platform: ANDROID_APP });
-    controls().cip.setValue('ABC');
-    bridge.picture = () => Promise.reject(new Error('User cancelled photos app'));
-    form.openModal('modalFuenteFotografiasAuth');
-    await form.getPhotoFromCamera();
-    expect([controls().cip.value, form.isCipRecognized(), loading.presented, form.openModalId()]).toEqual(['ABC', true, 0, null]);
-  });
-
-  it('takes the CIP and the expiry, with the overlay shown around the recognition, untouched', async () => {
-    const { form, bridge, loading, controls } = await setUp({ platform: ANDROID_APP });
-    const recognising = new Subject<void>();
-    bridge.recognition = () =>
-      new Promise((resolve) =>
-        recognising.subscribe(() => resolve({ foundText: true, lines: { linetext: ['FEOL 8503 1400 1234', '03/29'] } })),
-      );
-    const reading = form.getPhotoFromGallery();
-    await new Promise((r) => setTimeout(r));
-    expect(loading.presented).toBe(1);
-    expect(loading.dismissed).toBe(0);
-    recognising.next();
-    await reading;
+describe('FormAuthComponent card fields', () => {
+  it('a card photo fills this form\'s CIP and expiry, under its own ids and labels', async () => {
+    const { form, bridge, controls, refresh, find } = await setUp({ platform: ANDROID_APP });
+    bridge.recognition = () => Promise.resolve({ foundText: true, lines: { linetext: ['FEOL 8503 1400 1234', '03/29'] } });
+    await form.cardDates()!.getPhotoFromGallery();
+    await refresh();
     expect([controls().cip.value, controls().fechaCaducidadTarjeta.value]).toEqual([CIP, new Date(2029, 2, 1).toISOString()]);
-    expect([controls().cip.touched, form.isCipRecognized(), loading.dismissed]).toEqual([false, true, 1]);
-  });
-
-  it.each([
-    ['no text found', () => Promise.resolve({ foundText: false, lines: { linetext: [] } })],
-    ['an expiry but no CIP', () => Promise.resolve({ foundText: true, lines: { linetext: ['03/29'] } })],
-    ['a failing recognition', () => Promise.reject(new Error('ML Kit'))],
-  ])('%s clears both fields and shows the recognition note', async (_case, recognition) => {
-    const { form, bridge, loading, controls } = await setUp({ platform: ANDROID_APP });
-    controls().cip.setValue(CIP);
-    controls().fechaCaducidadTarjeta.setValue('2029-03-01T00:00:00.000Z');
-    bridge.recognition = recognition as never;
-    await form.getPhotoFromCamera();
-    expect([controls().cip.value, controls().fechaCaducidadTarjeta.value, form.isCipRecognized(), form.isCipErrorRequired()]).toEqual(['', '', false, false]);
-    expect(loading.dismissed).toBe(1);
+    const expiry = find('#dateFechaCaducidadTarjetaInput') as HTMLIonInputElement;
+    expect([expiry.label, expiry.value]).toEqual(['Fecha caducidad de la tarjeta', '03/2029']);
+    expect((find('#dateFechaNacimientoAuthInput') as HTMLIonInputElement).label).toBe('Fecha de nacimiento');
   });
 });

@@ -1,33 +1,26 @@
 import { HttpResponse } from '@angular/common/http';
-import { Component, DestroyRef, OnInit, inject, input, output, signal } from '@angular/core';
+import { Component, DestroyRef, OnInit, inject, input, output, signal, viewChild } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { FormControl, FormGroup, ReactiveFormsModule, Validators } from '@angular/forms';
 import { Router } from '@angular/router';
 import { IonButton } from '@ionic/angular/ion-button';
-import { IonDatetime } from '@ionic/angular/ion-datetime';
 import { IonIcon } from '@ionic/angular/ion-icon';
 import { IonInput } from '@ionic/angular/ion-input';
 import { IonItem } from '@ionic/angular/ion-item';
-import { IonLabel } from '@ionic/angular/ion-label';
-import { IonList } from '@ionic/angular/ion-list';
-import { IonModal } from '@ionic/angular/ion-modal';
 import { IonRadio } from '@ionic/angular/ion-radio';
 import { IonRadioGroup } from '@ionic/angular/ion-radio-group';
 import { TranslatePipe, TranslateService } from '@ngx-translate/core';
-import { addIcons } from 'ionicons';
-import { cameraOutline, checkmarkCircleOutline, helpCircleOutline } from 'ionicons/icons';
 import { AlertasService } from '../../../core/alerts/alertas.service';
 import { DeviceBridge } from '../../../core/device/device-bridge';
-import { LoadingService } from '../../../core/loading/loading.service';
 import { PlatformService } from '../../../core/platform/platform.service';
 import { ProfileStateService } from '../../../core/profile/profile-state.service';
 import { setting } from '../../../core/settings/settings';
 import { DocumentValidators } from '../../../core/utils/document-validators';
 import { NavigationUtils } from '../../../core/utils/navigation-utils';
 import { Utils } from '../../../core/utils/utils';
-import { isOldEnough, readCard } from '../../identity-data/card-reading';
-import { OcrService } from '../../identity-data/ocr.service';
-import { PhotosDeviceService } from '../../identity-data/photos-device.service';
+import { addSharedIcons } from '../../../shared/icons';
+import { CardDatesComponent, CardDatesIds, CardDatesLabels } from '../../identity-data/card-dates.component';
+import { isOldEnough } from '../../identity-data/card-reading';
 import {
   DateBounds,
   TipoDocumento,
@@ -38,8 +31,6 @@ import {
 import { GestionAuthCiudadanosService } from '../gestion-auth-ciudadanos.service';
 import { Ciudadano, CiudadanoValidationData, errorDetailOf } from '../identity.model';
 
-export type FormAuthModal = 'modalFechaCaducidadTarjeta' | 'modalFechaNacimientoAuth' | 'modalFuenteFotografiasAuth';
-
 const LABEL_KEYS: Record<TipoDocumento, string> = {
   [TipoDocumento.DNI]: 'identify.formAuth.lblDni',
   [TipoDocumento.NIE]: 'identify.formAuth.lblNie',
@@ -48,6 +39,31 @@ const LABEL_KEYS: Record<TipoDocumento, string> = {
 };
 
 const HOME = 'app/inicio';
+
+const CARD_LABELS: CardDatesLabels = {
+  capturaTarjeta: 'identify.formAuth.lblCapturaTarjeta',
+  cip: 'identify.formAuth.lblCip',
+  cipObligatorio: 'identify.formAuth.mensajeErrorCipObligatorio',
+  ocr: 'identify.formAuth.mensajeErrorOcr',
+  fechaCaducidad: 'identify.formAuth.lblFechaCaducidadTarjeta',
+  fechaCaducidadObligatorio: 'identify.formAuth.mensajeErrorFechaCaducidadObligatorio',
+  fechaNacimiento: 'identify.formAuth.lblFechaNacimiento',
+  fechaNacimientoObligatorio: {
+    app: 'identify.formAuth.mensajeErrorFechaNacimientoObligatorioApp',
+    web: 'identify.formAuth.mensajeErrorFechaNacimientoObligatorioWeb',
+  },
+  fechaNacimientoIncorrecta: {
+    app: 'identify.formAuth.mensajeErrorFechaNacimientoIncorrectaApp',
+    web: 'identify.formAuth.mensajeErrorFechaNacimientoIncorrectaWeb',
+  },
+  dateDone: 'identify.formAuth.btnDateDone',
+  dateCancel: 'identify.formAuth.btnDateCancel',
+};
+
+const CARD_IDS: CardDatesIds = {
+  fechaCaducidadInput: 'dateFechaCaducidadTarjetaInput',
+  fechaNacimientoInput: 'dateFechaNacimientoAuthInput',
+};
 
 /** The document kind a profile's `dni` is. */
 function tipoOf(dni: string | undefined): TipoDocumento {
@@ -88,14 +104,11 @@ export type FormAuthGroup = ReturnType<typeof buildControls>;
   imports: [
     ReactiveFormsModule,
     TranslatePipe,
+    CardDatesComponent,
     IonButton,
-    IonDatetime,
     IonIcon,
     IonInput,
     IonItem,
-    IonLabel,
-    IonList,
-    IonModal,
     IonRadio,
     IonRadioGroup,
   ],
@@ -107,9 +120,6 @@ export class FormAuthComponent implements OnInit {
   private readonly alertasService = inject(AlertasService);
   private readonly translate = inject(TranslateService);
   private readonly router = inject(Router);
-  private readonly loadingService = inject(LoadingService);
-  private readonly ocrService = inject(OcrService);
-  private readonly photosDeviceService = inject(PhotosDeviceService);
   private readonly bridge = inject(DeviceBridge);
   private readonly destroyRef = inject(DestroyRef);
 
@@ -119,28 +129,20 @@ export class FormAuthComponent implements OnInit {
   readonly actionButtonClick = output<void>();
 
   protected readonly tipoDocumentoEnum = TipoDocumento;
-  protected readonly isMobile = this.platformService.isMobileApp();
-  protected readonly mensajeErrorFechaNacimientoObligatorio = this.isMobile
-    ? 'identify.formAuth.mensajeErrorFechaNacimientoObligatorioApp'
-    : 'identify.formAuth.mensajeErrorFechaNacimientoObligatorioWeb';
-  protected readonly mensajeErrorFechaNacimientoIncorrecta = this.isMobile
-    ? 'identify.formAuth.mensajeErrorFechaNacimientoIncorrectaApp'
-    : 'identify.formAuth.mensajeErrorFechaNacimientoIncorrectaWeb';
+  protected readonly cardLabels = CARD_LABELS;
+  protected readonly cardIds = CARD_IDS;
 
   readonly selectedDocumentType = signal(TipoDocumento.DNI);
   readonly documentoLabel = signal(LABEL_KEYS[TipoDocumento.DNI]);
-  readonly isCipErrorRequired = signal(false);
-  readonly isCipRecognized = signal(true);
-  readonly openModalId = signal<FormAuthModal | null>(null);
   readonly bounds = signal<DateBounds>(identityDateBounds());
   readonly formAuth = signal<FormAuthGroup>(this.newForm('', TipoDocumento.DNI, ''));
   /** The form's validity and the controls' touched and blank states, read by the view. */
   protected readonly formState = signal(0);
-  /** The birth-date label stays stacked once the web date input has had focus. */
-  protected readonly birthLabelStacked = signal(false);
+  /** The card, CIP and date fields. */
+  readonly cardDates = viewChild(CardDatesComponent);
 
   constructor() {
-    addIcons({ cameraOutline, checkmarkCircleOutline, helpCircleOutline });
+    addSharedIcons();
   }
 
   ngOnInit(): void {
@@ -160,23 +162,9 @@ export class FormAuthComponent implements OnInit {
     const cip = profile?.cip ?? '';
     const documento = profile?.dni ?? '';
     if (profile) this.selectType(tipoOf(profile.dni));
-    this.isCipErrorRequired.set(false);
-    this.isCipRecognized.set(true);
+    this.cardDates()?.reset();
     this.bounds.set(identityDateBounds());
-    this.birthLabelStacked.set(false);
     this.formAuth.set(this.newForm(cip, this.selectedDocumentType(), documento));
-  }
-
-  openModal(id: FormAuthModal): void {
-    this.openModalId.set(id);
-  }
-
-  closeModal(): void {
-    this.openModalId.set(null);
-  }
-
-  isModalOpen(id: FormAuthModal): boolean {
-    return this.openModalId() === id;
   }
 
   hasErrorRequired(name: keyof FormAuthGroup['controls']): boolean {
@@ -185,21 +173,9 @@ export class FormAuthComponent implements OnInit {
     return control.touched && (control.value == null || String(control.value).trim() === '');
   }
 
-  protected hasError(name: keyof FormAuthGroup['controls'], key: string): boolean {
-    this.formState();
-    const control = this.formAuth().controls[name];
-    return control.touched && !!control.value && control.hasError(key);
-  }
-
   protected isFormInvalid(): boolean {
     this.formState();
     return this.formAuth().invalid;
-  }
-
-  hasCipErrorRequired(): void {
-    const value = this.formAuth().controls.cip.value;
-    this.isCipErrorRequired.set(!value || value.trim() === '');
-    this.isCipRecognized.set(true);
   }
 
   changeDocumento(event: CustomEvent<{ value: TipoDocumento }>): void {
@@ -209,68 +185,6 @@ export class FormAuthComponent implements OnInit {
       const documento = this.formAuth().controls.documento;
       documento.setValue(documento.value);
     });
-  }
-
-  protected expiryShown(): string {
-    this.formState();
-    const value = this.formAuth().controls.fechaCaducidadTarjeta.value;
-    return value ? Utils.dateToString(value, 'MM/yyyy') : '';
-  }
-
-  protected birthShown(): string {
-    this.formState();
-    const value = this.formAuth().controls.fechaNacimientoAuth.value;
-    return value ? Utils.dateToString(value, 'dd/MM/yyyy') : '';
-  }
-
-  /** The picker's accept: a month picked, or (nothing picked on a blank field) the current month. */
-  protected expiryPicked(event: CustomEvent<{ value?: string | string[] | null }>): void {
-    const control = this.formAuth().controls.fechaCaducidadTarjeta;
-    const value = event.detail.value;
-    if (!value && !control.value) {
-      control.setValue(new Date().toISOString());
-    }
-    this.closeModal();
-  }
-
-  protected pickerCancelled(name: 'fechaCaducidadTarjeta' | 'fechaNacimientoAuth'): void {
-    this.formAuth().controls[name].markAsTouched();
-    this.formState.update((n) => n + 1);
-    this.closeModal();
-  }
-
-  protected birthPicked(): void {
-    this.formAuth().controls.fechaNacimientoAuth.markAsTouched();
-    this.closeModal();
-  }
-
-  async getPhotoFromCamera(): Promise<void> {
-    await this.readCardFrom(() => this.photosDeviceService.getPictureFromCamera());
-  }
-
-  async getPhotoFromGallery(): Promise<void> {
-    await this.readCardFrom(() => this.photosDeviceService.getPictureFromGallery());
-  }
-
-  dataRecognition(lines: string[]): void {
-    this.isCipErrorRequired.set(false);
-    const reading = readCard(lines);
-    const controls = this.formAuth().controls;
-    if (reading.fechaCaducidad) controls.fechaCaducidadTarjeta.setValue(reading.fechaCaducidad);
-    if (reading.cip) {
-      controls.cip.setValue(reading.cip);
-      this.isCipRecognized.set(true);
-    } else {
-      this.imageRecognitionError();
-    }
-  }
-
-  imageRecognitionError(): void {
-    this.isCipErrorRequired.set(false);
-    this.isCipRecognized.set(false);
-    const controls = this.formAuth().controls;
-    controls.fechaCaducidadTarjeta.setValue('');
-    controls.cip.setValue('');
   }
 
   /** The action: the minimum-age check, then the identity check. */
@@ -313,10 +227,6 @@ export class FormAuthComponent implements OnInit {
     NavigationUtils.navigateToUrl(setting('tienesDudasUrl'), this.platformService, this.bridge);
   }
 
-  protected birthFocused(): void {
-    this.birthLabelStacked.set(true);
-  }
-
   protected touched(): void {
     this.formState.update((n) => n + 1);
   }
@@ -345,26 +255,6 @@ export class FormAuthComponent implements OnInit {
         return;
       default:
         void this.alertasService.alertErrorInsperado();
-    }
-  }
-
-  /** The card-reading procedure: picture, overlay, recognition, fields. A cancelled picture changes nothing. */
-  private async readCardFrom(picture: () => Promise<string>): Promise<void> {
-    this.closeModal();
-    let base64: string;
-    try {
-      base64 = await picture();
-    } catch {
-      return;
-    }
-    await this.loadingService.presentLoading();
-    try {
-      this.dataRecognition(await this.ocrService.recognizeText(base64));
-    } catch {
-      this.imageRecognitionError();
-    } finally {
-      this.formState.update((n) => n + 1);
-      void this.loadingService.dismissLoading();
     }
   }
 

@@ -104,23 +104,6 @@ describe('ModalPasswordConfigComponent form', () => {
     expect(text('#error-message')).toBe('Algo falló');
   });
 
-  it('an eye button only for a field that holds more than blanks; it switches the text plain and back', async () => {
-    const t = await setUp();
-    expect(t.root.querySelector('#eye-password')).toBeNull();
-    t.modal.eyePassword.follow('   ');
-    await t.refresh();
-    expect(t.root.querySelector('#eye-password')).toBeNull();
-    t.modal.eyePassword.follow('a');
-    await t.refresh();
-    (t.root.querySelector('#eye-password') as HTMLElement).click();
-    await t.refresh();
-    expect((t.root.querySelector('#password') as HTMLElement & { type: string }).type).toBe('text');
-    expect(t.root.querySelector('#eye-password ion-icon')?.getAttribute('ng-reflect-name') ?? t.modal.eyePassword.icon()).toBe('eye-off-outline');
-    (t.root.querySelector('#eye-password') as HTMLElement).click();
-    await t.refresh();
-    expect((t.root.querySelector('#password') as HTMLElement & { type: string }).type).toBe('password');
-    expect(t.modal.eyeConfirmPassword.shown()).toBe(false);
-  });
 
   it('"Cancelar" closes the modal, then goes home', async () => {
     const t = await setUp();

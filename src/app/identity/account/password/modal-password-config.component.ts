@@ -6,8 +6,6 @@ import { Router } from '@angular/router';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonHeader } from '@ionic/angular/ion-header';
-import { IonIcon } from '@ionic/angular/ion-icon';
-import { IonInput } from '@ionic/angular/ion-input';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { ModalController } from '../../../core/ionic/overlay-controllers';
@@ -24,7 +22,8 @@ import { ConsentimientoAuthComponent } from '../consent/consentimiento-auth.comp
 import { GestionAuthCiudadanosService } from '../gestion-auth-ciudadanos.service';
 import { CredencialesUsuario, errorDetailOf } from '../identity.model';
 import { criteriosPasswordMessage } from './criterios-password';
-import { PasswordEye } from './password-eye';
+import { OutsideLinksDirective } from '../../../shared/outside-links.directive';
+import { PasswordFieldComponent } from '../../../shared/password-field/password-field.component';
 import { PasswordValidator } from './password-validator';
 import { addSharedIcons } from '../../../shared/icons';
 import { logFailure } from '../../../core/logging/log-failure';
@@ -47,7 +46,7 @@ interface AccountOutcome {
   selector: 'app-modal-password-config',
   templateUrl: './modal-password-config.component.html',
   styleUrl: './password-form.scss',
-  imports: [ReactiveFormsModule, TranslatePipe, IonHeader, IonToolbar, IonTitle, IonContent, IonInput, IonButton, IonIcon],
+  imports: [ReactiveFormsModule, TranslatePipe, IonHeader, IonToolbar, IonTitle, IonContent, IonButton, PasswordFieldComponent, OutsideLinksDirective],
 })
 export class ModalPasswordConfigComponent implements OnInit {
   private readonly modalController = inject(ModalController);
@@ -70,8 +69,6 @@ export class ModalPasswordConfigComponent implements OnInit {
   readonly passwordMaxLength = setting('passwordParameters.maxLength');
   readonly criteriosPassword = signal('');
   readonly errorText = signal('');
-  readonly eyePassword = new PasswordEye();
-  readonly eyeConfirmPassword = new PasswordEye();
   /** A valid password has gone on to the consent: this modal is closing, and a second press must not open another. */
   private goneOn = false;
 
@@ -82,8 +79,6 @@ export class ModalPasswordConfigComponent implements OnInit {
 
   async ngOnInit(): Promise<void> {
     // A modal is shown once: what each showing sets up is done here.
-    this.eyePassword.reset(this.form.controls.password.value);
-    this.eyeConfirmPassword.reset(this.form.controls.confirmPassword.value);
     this.errorText.set(this.error ?? '');
     this.criteriosPassword.set(await criteriosPasswordMessage(this.translate, this.markdown, 'identify.passwordConfig.criteriosContraseña'));
   }

@@ -11,6 +11,7 @@ import { TranslatePipe } from '@ngx-translate/core';
 import { MarkdownService } from '../../../core/markdown/markdown.service';
 import { ACCOUNT_PATHS, ProcessResult } from '../account-paths';
 import { openingState } from './navigation-state';
+import { OutsideLinksDirective } from '../../../shared/outside-links.directive';
 
 /** The end of the activation and recovery road: what the account request came to. */
 @Component({
@@ -28,12 +29,12 @@ import { openingState } from './navigation-state';
       } @else {
         <img class="resultado" id="img-resultado" src="assets/nuevos_iconos/check.png" alt="usuario creado correcto" />
       }
-      <div class="texto centrado" id="confirmed-process-descripcion" [innerHTML]="descriptionHtml()"></div>
+      <div class="texto centrado" id="confirmed-process-descripcion" appOutsideLinks [innerHTML]="descriptionHtml()"></div>
       <ion-button id="btn-aceptar-confirmed-process" expand="block" (click)="aceptar()">{{ 'common.aceptar' | translate }}</ion-button>
     </ion-content>
   `,
   styleUrl: './result.scss',
-  imports: [AccountBackComponent, TranslatePipe, IonHeader, IonToolbar, IonButtons, IonTitle, IonContent, IonButton],
+  imports: [AccountBackComponent, OutsideLinksDirective, TranslatePipe, IonHeader, IonToolbar, IonButtons, IonTitle, IonContent, IonButton],
 })
 export class ConfirmedProcessPage {
   private readonly router = inject(Router);

@@ -11,6 +11,7 @@ import { TranslatePipe } from '@ngx-translate/core';
 import { MarkdownService } from '../../../core/markdown/markdown.service';
 import { ACCOUNT_PATHS, NoCodeState } from '../account-paths';
 import { openingState } from './navigation-state';
+import { OutsideLinksDirective } from '../../../shared/outside-links.directive';
 
 /** What to do when no SMS code came: the title and text the error page hands over. */
 @Component({
@@ -23,12 +24,12 @@ import { openingState } from './navigation-state';
       </ion-toolbar>
     </ion-header>
     <ion-content class="ion-padding">
-      <div class="texto" id="no-code-descripcion" [innerHTML]="descriptionHtml()"></div>
+      <div class="texto" id="no-code-descripcion" appOutsideLinks [innerHTML]="descriptionHtml()"></div>
       <ion-button id="btn-aceptar-no-code" expand="block" (click)="aceptar()">{{ 'common.aceptar' | translate }}</ion-button>
     </ion-content>
   `,
   styleUrl: './result.scss',
-  imports: [AccountBackComponent, TranslatePipe, IonHeader, IonToolbar, IonButtons, IonTitle, IonContent, IonButton],
+  imports: [AccountBackComponent, OutsideLinksDirective, TranslatePipe, IonHeader, IonToolbar, IonButtons, IonTitle, IonContent, IonButton],
 })
 export class NoCodePage {
   private readonly router = inject(Router);

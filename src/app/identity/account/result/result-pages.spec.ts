@@ -3,13 +3,22 @@ import { TestBed } from '@angular/core/testing';
 import { Router, provideRouter } from '@angular/router';
 import { provideIonicAngular } from '../../../core/ionic/provide';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { provideAppDictionary, settleFixture, useLanguage } from '../../../core/testing';
+import { DeviceBridge } from '../../../core/device/device-bridge';
+import { DESKTOP_BROWSER, provideAppDictionary, provideDetectedPlatform, settleFixture, useLanguage } from '../../../core/testing';
 import { recordNavigations } from '../testing/road-stubs';
 import { ConfirmedProcessPage } from './confirmed-process.page';
 import { NoCodePage } from './no-code.page';
 
 async function open<T>(page: Type<T>, state: unknown) {
-  TestBed.configureTestingModule({ providers: [provideIonicAngular(), provideAppDictionary(), provideRouter([])] });
+  TestBed.configureTestingModule({
+    providers: [
+      provideIonicAngular(),
+      provideAppDictionary(),
+      provideRouter([]),
+      provideDetectedPlatform(DESKTOP_BROWSER),
+      { provide: DeviceBridge, useValue: { openInAppBrowser: () => Promise.resolve() } },
+    ],
+  });
   await useLanguage('es');
   history.replaceState(state, '');
   const router = recordNavigations(TestBed.inject(Router));
@@ -73,5 +82,25 @@ describe('NoCodePage', () => {
     const { root } = await open(NoCodePage, {});
     expect(root.querySelector('ion-title')?.textContent?.trim()).toBe('');
     expect(root.querySelector('#no-code-descripcion')?.innerHTML).toBe('');
+  });
+});
+
+describe('the result pages\' links', () => {
+  it.each([
+    ['ConfirmedProcessPage', ConfirmedProcessPage, '#confirmed-process-descripcion'],
+    ['NoCodePage', NoCodePage, '#no-code-descripcion'],
+  ] as const)('%s: a link of the server text opens outside the app, never in its place', async (_case, page, selector) => {
+    const opened = vi.spyOn(window, 'open').mockReturnValue(null);
+    const { root } = await open(page as Type<unknown>, {
+      isError: true,
+      title: 'Activar usuario',
+      description: 'Consulte [la ayuda](https://ayuda.example.invalid/cuenta).',
+    });
+    const link = root.querySelector(`${selector} a`)!;
+    const click = new MouseEvent('click', { bubbles: true, cancelable: true });
+    link.dispatchEvent(click);
+    expect(click.defaultPrevented).toBe(true);
+    expect(opened).toHaveBeenCalledWith('https://ayuda.example.invalid/cuenta', '_blank', 'noopener');
+    opened.mockRestore();
   });
 });

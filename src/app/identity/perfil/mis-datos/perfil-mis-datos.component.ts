@@ -28,6 +28,7 @@ import {
 import { tvlUserTexts } from './tvl-user-texts';
 import { addSharedIcons } from '../../../shared/icons';
 import { logFailure } from '../../../core/logging/log-failure';
+import { OutsideLinksDirective } from '../../../shared/outside-links.directive';
 
 export const CHANGE_PASSWORD_ADDRESS = '/app/identify/change-password';
 
@@ -54,7 +55,7 @@ const INPUTS: ContactoInput[] = [
   selector: 'app-perfil-mis-datos',
   templateUrl: './perfil-mis-datos.component.html',
   styleUrl: './perfil-mis-datos.component.scss',
-  imports: [SharedModule, IonInput, IonNote, RouterLink],
+  imports: [SharedModule, IonInput, IonNote, RouterLink, OutsideLinksDirective],
 })
 export class PerfilMisDatosComponent implements OnInit, OnDestroy {
   private readonly profileStateService = inject(ProfileStateService);

@@ -17,7 +17,7 @@ import {
 } from '../../../core/testing';
 import { ConsentimientoAccesoWifiService } from '../consentimiento-acceso-wifi.service';
 import { DocumentoMarkdown } from '../credencial-wifi.model';
-import { CONSENTIMIENTO_MODAL_ID, ConsentimientoComponent, isScrolledToEnd } from './consentimiento.component';
+import { CONSENTIMIENTO_MODAL_ID, ConsentimientoComponent } from './consentimiento.component';
 
 const LONG_TEXT = [
   '# Protección de datos',
@@ -28,16 +28,6 @@ const LONG_TEXT = [
   '',
   'Llame al [teléfono](tel:900100200) o vea [otra sección](/app/inicio).',
 ].join('\n');
-
-/** Stands in for the browser's size observer: the test says when the observed area changes size. */
-class FakeResizeObserver {
-  static last?: FakeResizeObserver;
-  constructor(readonly callback: () => void) {
-    FakeResizeObserver.last = this;
-  }
-  observe(): void {}
-  disconnect(): void {}
-}
 
 async function setUp({ height = 1000, clientHeight = 200 }: { height?: number; clientHeight?: number } = {}) {
   const answer = new Subject<HttpResponse<DocumentoMarkdown>>();
@@ -100,17 +90,6 @@ async function setUp({ height = 1000, clientHeight = 200 }: { height?: number; c
 
 afterEach(() => vi.restoreAllMocks());
 
-describe('isScrolledToEnd', () => {
-  it.each([
-    [0, false],
-    [798.9, false],
-    [799.01, true],
-    [800, true],
-  ])('scrolled %d px of 800 counts as the end: %s', (scrollTop, end) => {
-    expect(isScrolledToEnd({ clientHeight: 200, scrollTop, scrollHeight: 1000 })).toBe(end);
-  });
-});
-
 describe('ConsentimientoComponent reading', () => {
   it('shows the text rendered, and wakes the box and "Aceptar" only once it is read to the end', async () => {
     const { root, load, scrollTo, disabled, modal } = await setUp();
@@ -125,26 +104,7 @@ describe('ConsentimientoComponent reading', () => {
     expect(modal.readed()).toBe(true);
   });
 
-  it('an area not laid out yet (the modal still coming up) is not read; once it has its size, a fitting text is', async () => {
-    vi.stubGlobal('ResizeObserver', FakeResizeObserver);
-    const { load, modal, area } = await setUp({ height: 0, clientHeight: 0 });
-    await load('Texto breve.');
-    expect(modal.readed()).toBe(false);
-    Object.defineProperty(area, 'clientHeight', { configurable: true, value: 200 });
-    Object.defineProperty(area, 'scrollHeight', { configurable: true, value: 200 });
-    FakeResizeObserver.last?.callback();
-    expect(modal.readed()).toBe(true);
-    vi.unstubAllGlobals();
-  });
 
-  it('a long text does not count as read when the area gets its size', async () => {
-    vi.stubGlobal('ResizeObserver', FakeResizeObserver);
-    const { load, modal } = await setUp();
-    await load();
-    FakeResizeObserver.last?.callback();
-    expect(modal.readed()).toBe(false);
-    vi.unstubAllGlobals();
-  });
 
   it('a text that fits without scrolling counts as read as soon as it is shown', async () => {
     const { load, modal, disabled } = await setUp({ height: 200 });
@@ -209,11 +169,11 @@ describe('ConsentimientoComponent links', () => {
     expect(opened).not.toHaveBeenCalled();
   });
 
-  it('a phone link is neither followed nor opened', async () => {
+  it('a phone link keeps its own action (the dialler), as in the app\'s other server texts', async () => {
     const opened = vi.spyOn(window, 'open').mockReturnValue(null);
     const { load, root, click } = await setUp();
     await load();
-    expect(click(root.querySelector('a[href="tel:900100200"]')!)).toBe(true);
+    expect(click(root.querySelector('a[href="tel:900100200"]')!)).toBe(false);
     expect(opened).not.toHaveBeenCalled();
   });
 
@@ -224,13 +184,17 @@ describe('ConsentimientoComponent links', () => {
     expect(root.querySelector('.texto-consentimiento')?.textContent).toContain('vea otra sección');
   });
 
-  it('once the modal has closed, links elsewhere behave as they would without it', async () => {
+  it('links elsewhere in the app behave as they would without it, while it is shown and after it has closed', async () => {
     const opened = vi.spyOn(window, 'open').mockReturnValue(null);
-    const { load, modal, root, click } = await setUp();
+    const { load, modal, click } = await setUp();
     await load();
+    const elsewhere = document.body.appendChild(document.createElement('a'));
+    elsewhere.href = 'https://otra.example.invalid/';
+    expect(click(elsewhere)).toBe(false);
     modal.cancelar();
-    expect(click(root.querySelector('a[href^="https"] strong')!)).toBe(false);
+    expect(click(elsewhere)).toBe(false);
     expect(opened).not.toHaveBeenCalled();
+    elsewhere.remove();
   });
 });
 

@@ -23,8 +23,6 @@ async function setUp(inputs: { previousPassword?: string; error?: string } = {})
   const refresh = () => settleFixture(fixture);
   const type = (password1: string, password2: string) => {
     modal.formPasswords.setValue({ password1, password2 });
-    modal.password1HasChanged();
-    modal.password2HasChanged();
   };
   const values = () => modal.formPasswords.getRawValue();
   return { modal, root, refresh, type, values, system, own, shown };
@@ -74,12 +72,15 @@ describe('ModalPasswordWifiComponent', () => {
   });
 
   it('"Contraseña propuesta por el sistema" empties both fields and asks for a proposed password', async () => {
-    const { modal, type, values, system, own } = await setUp();
+    const { modal, type, values, system, own, refresh, root } = await setUp();
     type('Abcd1234#', 'Abcd1234#');
+    await refresh();
+    expect(root.querySelector('#btn-ver-password1')).not.toBeNull();
     modal.getPasswordSystem();
+    await refresh();
     expect(values()).toEqual({ password1: '', password2: '' });
     expect([system.mock.calls.length, own.mock.calls.length]).toEqual([1, 0]);
-    expect([modal.showButton.password1(), modal.showButton.password2()]).toEqual([false, false]);
+    expect([root.querySelector('#btn-ver-password1'), root.querySelector('#btn-ver-password2')]).toEqual([null, null]);
   });
 
   it('opened again after a rejection: the rejected password in both fields, both eye buttons, the message', async () => {
@@ -100,22 +101,6 @@ describe('ModalPasswordWifiComponent', () => {
     expect(modal.errorText()).toBe('');
   });
 
-  it('each eye button shows while its field holds text, and switches only its own field', async () => {
-    const { modal, type, refresh, root } = await setUp();
-    type('a', '');
-    await refresh();
-    expect([!!root.querySelector('#btn-ver-password1'), !!root.querySelector('#btn-ver-password2')]).toEqual([true, false]);
-    const input = (id: string) => root.querySelector(`#${id}`) as unknown as { type: string };
-    expect(input('password1').type).toBe('password');
-    modal.showPassword1();
-    await refresh();
-    expect([input('password1').type, input('password2').type]).toEqual(['text', 'password']);
-    const icon = (id: string) => (root.querySelector(`#${id} ion-icon`) as unknown as { name: string }).name;
-    expect(icon('btn-ver-password1')).toBe('eye-off-outline');
-    modal.showPassword1();
-    await refresh();
-    expect(icon('btn-ver-password1')).toBe('eye-outline');
-  });
 
   it('"Cancelar" closes the modal without choosing', async () => {
     const { modal, shown, system, own } = await setUp();

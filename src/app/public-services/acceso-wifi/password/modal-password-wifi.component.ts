@@ -2,20 +2,14 @@ import { Component, Input, OnInit, inject, signal } from '@angular/core';
 import { FormControl, FormGroup, ReactiveFormsModule } from '@angular/forms';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonContent } from '@ionic/angular/ion-content';
-import { IonIcon } from '@ionic/angular/ion-icon';
-import { IonInput } from '@ionic/angular/ion-input';
-import { IonItem } from '@ionic/angular/ion-item';
 import { ModalController } from '../../../core/ionic/overlay-controllers';
 import { TranslatePipe, TranslateService } from '@ngx-translate/core';
 import { MarkdownService } from '../../../core/markdown/markdown.service';
 import { isBlank } from '../../../core/utils/blank';
-import { addSharedIcons } from '../../../shared/icons';
+import { OutsideLinksDirective } from '../../../shared/outside-links.directive';
+import { PasswordFieldComponent } from '../../../shared/password-field/password-field.component';
 
 export const PASSWORD_WIFI_MODAL_ID = 'pedir-telefono-window-modal';
-
-type Campo = 'password1' | 'password2';
-const HIDDEN_ICON = 'eye-outline';
-const SHOWN_ICON = 'eye-off-outline';
 
 /**
  * The password choice before the credentials are asked for: one proposed by the
@@ -29,7 +23,7 @@ const SHOWN_ICON = 'eye-off-outline';
   selector: 'app-modal-password-wifi',
   templateUrl: './modal-password-wifi.component.html',
   styleUrl: './modal-password-wifi.component.scss',
-  imports: [ReactiveFormsModule, TranslatePipe, IonContent, IonItem, IonInput, IonButton, IonIcon],
+  imports: [ReactiveFormsModule, TranslatePipe, IonContent, IonButton, PasswordFieldComponent, OutsideLinksDirective],
 })
 export class ModalPasswordWifiComponent implements OnInit {
   private readonly modalController = inject(ModalController);
@@ -47,13 +41,10 @@ export class ModalPasswordWifiComponent implements OnInit {
   });
   readonly criterios = signal('');
   readonly errorText = signal('');
-  readonly showButton = { password1: signal(false), password2: signal(false) };
-  readonly visible = { password1: signal(false), password2: signal(false) };
   /** A choice has been handed over: the opener is closing the modal, and a second press must not choose again. */
   private answered = false;
 
   constructor() {
-    addSharedIcons();
     void this.markdown
       .render(this.translate.instant('accesoWifi.login.modalContraseña.criteriosContraseña') as string)
       .then((html) => this.criterios.set(html));
@@ -62,43 +53,13 @@ export class ModalPasswordWifiComponent implements OnInit {
   ngOnInit(): void {
     const previous = isBlank(this.previousPassword) ? '' : (this.previousPassword ?? '');
     this.formPasswords.setValue({ password1: previous, password2: previous });
-    this.passwordHasChanged('password1');
-    this.passwordHasChanged('password2');
-    this.visible.password1.set(false);
-    this.visible.password2.set(false);
     this.errorText.set(isBlank(this.error) ? '' : (this.error ?? ''));
-  }
-
-  protected iconOf(campo: Campo): string {
-    return this.visible[campo]() ? SHOWN_ICON : HIDDEN_ICON;
-  }
-
-  protected typeOf(campo: Campo): 'text' | 'password' {
-    return this.visible[campo]() ? 'text' : 'password';
-  }
-
-  password1HasChanged(): void {
-    this.passwordHasChanged('password1');
-  }
-
-  password2HasChanged(): void {
-    this.passwordHasChanged('password2');
-  }
-
-  showPassword1(): void {
-    this.visible.password1.update((shown) => !shown);
-  }
-
-  showPassword2(): void {
-    this.visible.password2.update((shown) => !shown);
   }
 
   getPasswordSystem(): void {
     if (this.answered) return;
     this.answered = true;
     this.formPasswords.setValue({ password1: '', password2: '' });
-    this.passwordHasChanged('password1');
-    this.passwordHasChanged('password2');
     this.passwordSystemHandler?.();
   }
 
@@ -117,7 +78,4 @@ export class ModalPasswordWifiComponent implements OnInit {
     void this.modalController.dismiss(undefined, 'cancel', PASSWORD_WIFI_MODAL_ID).catch(() => undefined);
   }
 
-  private passwordHasChanged(campo: Campo): void {
-    this.showButton[campo].set(this.formPasswords.controls[campo].value !== '');
-  }
 }

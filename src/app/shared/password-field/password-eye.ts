@@ -1,9 +1,10 @@
 import { computed, signal } from '@angular/core';
-import { Utils } from '../../../core/utils/utils';
+import { Utils } from '../../core/utils/utils';
 
 /**
  * The eye button of one password field: shown while the field holds more than
- * blanks; pressing it switches the field between hidden and plain text.
+ * blanks (or, where blanks count as text, while it is not empty); pressing it
+ * switches the field between hidden and plain text.
  */
 export class PasswordEye {
   /** The eye button is shown. */
@@ -14,8 +15,8 @@ export class PasswordEye {
   readonly icon = computed(() => (this.plain() ? 'eye-off-outline' : 'eye-outline'));
 
   /** Follows the field's value (an input event, or the value the field starts with). */
-  follow(value: string | null | undefined): void {
-    this.shown.set(!Utils.isEmpty(value));
+  follow(value: string | null | undefined, blanksAreText = false): void {
+    this.shown.set(blanksAreText ? !!value : !Utils.isEmpty(value));
   }
 
   toggle(): void {
@@ -23,8 +24,8 @@ export class PasswordEye {
   }
 
   /** Back to hidden text, the button shown as the value says. */
-  reset(value: string | null | undefined): void {
+  reset(value: string | null | undefined, blanksAreText = false): void {
     this.plain.set(false);
-    this.follow(value);
+    this.follow(value, blanksAreText);
   }
 }
