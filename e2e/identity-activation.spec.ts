@@ -1,4 +1,4 @@
-import { CITIZENS, DESKTOP, PHONE, expect, expectAccessible, expectLoggedIn, expectShownPage, expectTextWhole, expectWithinWidth, test, topAlert, waitForOverlay, waitForStill, type Page, type Sandbox } from './support';
+import { CITIZENS, DESKTOP, PHONE, expect, expectAccessible, expectLoggedIn, expectShownPage, expectTextWhole, expectWithinWidth, test, topAlert, waitForOverlay, waitForStill, type Page, type Sandbox, pauseClockSoon } from './support';
 import {
   CODE,
   CONFIRMAR_PATH,
@@ -39,7 +39,7 @@ test.describe('Account activation', () => {
     await expectAccessible(page);
 
     // The countdown, on the page's own clock.
-    await page.clock.pauseAt(Date.now() + 100);
+    await pauseClockSoon(page);
     const start = await secondsShown(page);
     await page.clock.runFor(1000);
     await expect(page.locator('#sms-code-tiempo')).toHaveText(`Le quedan ${start - 1} segundos.`);
@@ -113,7 +113,7 @@ test.describe('Account activation', () => {
   test('the countdown shows the plural down to 2, the singular at 1, and then the time-out error page; a new code starts over', async ({ page, sandbox }) => {
     await page.clock.install();
     await startRoad(page, 'user-activation', PAULA);
-    await page.clock.pauseAt(Date.now() + 100);
+    await pauseClockSoon(page);
     const start = await secondsShown(page);
     await page.clock.runFor((start - 2) * 1000);
     await expect(page.locator('#sms-code-tiempo')).toHaveText('Le quedan 2 segundos.');
@@ -168,7 +168,7 @@ test.describe('Account activation', () => {
   test('a failed request for a new code leaves no code field to type in and no countdown', async ({ page, sandbox }) => {
     await page.clock.install();
     await startRoad(page, 'user-activation', PAULA);
-    await page.clock.pauseAt(Date.now() + 100);
+    await pauseClockSoon(page);
     await page.clock.runFor((await secondsShown(page)) * 1000);
     await page.clock.resume();
     await expect(page).toHaveURL(ERROR_PAGE);
@@ -196,7 +196,7 @@ test.describe('Account activation', () => {
     const aborted = page.waitForEvent('requestfailed', (request) => request.url().includes('/ciudadano/confirmar/'));
     await sendCode(page, CODE);
     // The time runs out while the confirmation is under way.
-    await page.clock.pauseAt(Date.now() + 100);
+    await pauseClockSoon(page);
     await page.clock.runFor((await secondsShown(page)) * 1000);
     await page.clock.resume();
     await expect(page).toHaveURL(ERROR_PAGE);
@@ -361,7 +361,7 @@ test.describe('Ways out of the road', () => {
   ];
 
   async function timeRunsOut(page: Page): Promise<void> {
-    await page.clock.pauseAt(Date.now() + 100);
+    await pauseClockSoon(page);
     await page.clock.runFor((await secondsShown(page)) * 1000);
     await page.clock.resume();
   }

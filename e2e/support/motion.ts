@@ -128,3 +128,15 @@ export function recordRequests(page: Page, pathContains: string): { method: stri
   });
   return seen;
 }
+
+/**
+ * Stops the page's own clock (`page.clock.install()` first) a moment from now by the page's time,
+ * not the test's: on a busy machine the page's clock may already be ahead of the moment the test
+ * names, and a clock cannot be set back.
+ */
+export async function pauseClockSoon(page: Page): Promise<void> {
+  await expect(async () => {
+    const now = await page.evaluate(() => Date.now());
+    await page.clock.pauseAt(now + 100);
+  }).toPass();
+}
