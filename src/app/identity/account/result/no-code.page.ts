@@ -1,4 +1,4 @@
-import { Component, inject, signal } from '@angular/core';
+import { Component, inject } from '@angular/core';
 import { Router } from '@angular/router';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonButtons } from '@ionic/angular/ion-buttons';
@@ -8,9 +8,8 @@ import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { AccountBackComponent } from '../account-back.component';
 import { TranslatePipe } from '@ngx-translate/core';
-import { MarkdownService } from '../../../core/markdown/markdown.service';
 import { ACCOUNT_PATHS, NoCodeState } from '../account-paths';
-import { openingState } from './navigation-state';
+import { openedResult } from './navigation-state';
 import { OutsideLinksDirective } from '../../../shared/outside-links.directive';
 
 /** What to do when no SMS code came: the title and text the error page hands over. */
@@ -33,16 +32,9 @@ import { OutsideLinksDirective } from '../../../shared/outside-links.directive';
 })
 export class NoCodePage {
   private readonly router = inject(Router);
-  protected readonly state = openingState<NoCodeState>(this.router);
-
-  /** The description as Markdown: rendered text passes unchanged, a server's text is formatted, both sanitised. */
-  protected readonly descriptionHtml = signal('');
-
-  constructor() {
-    void inject(MarkdownService)
-      .render(typeof this.state.description === 'string' ? this.state.description : '')
-      .then((html) => this.descriptionHtml.set(html));
-  }
+  private readonly opened = openedResult<NoCodeState>();
+  protected readonly state = this.opened.state;
+  protected readonly descriptionHtml = this.opened.descriptionHtml;
 
   aceptar(): void {
     void this.router.navigateByUrl(ACCOUNT_PATHS.home);
