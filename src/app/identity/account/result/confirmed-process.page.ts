@@ -1,16 +1,6 @@
-import { Component, inject } from '@angular/core';
-import { Router } from '@angular/router';
-import { IonButton } from '@ionic/angular/ion-button';
-import { IonButtons } from '@ionic/angular/ion-buttons';
-import { IonContent } from '@ionic/angular/ion-content';
-import { IonHeader } from '@ionic/angular/ion-header';
-import { IonTitle } from '@ionic/angular/ion-title';
-import { IonToolbar } from '@ionic/angular/ion-toolbar';
-import { AccountBackComponent } from '../account-back.component';
-import { TranslatePipe } from '@ngx-translate/core';
-import { ACCOUNT_PATHS, ProcessResult } from '../account-paths';
-import { openedResult } from './navigation-state';
-import { OutsideLinksDirective } from '../../../shared/outside-links.directive';
+import { Component } from '@angular/core';
+import { ProcessResult } from '../account-paths';
+import { RESULT_PAGE_IMPORTS, ResultPage } from './result-page';
 
 /** The end of the activation and recovery road: what the account request came to. */
 @Component({
@@ -33,15 +23,6 @@ import { OutsideLinksDirective } from '../../../shared/outside-links.directive';
     </ion-content>
   `,
   styleUrl: './result.scss',
-  imports: [AccountBackComponent, OutsideLinksDirective, TranslatePipe, IonHeader, IonToolbar, IonButtons, IonTitle, IonContent, IonButton],
+  imports: RESULT_PAGE_IMPORTS,
 })
-export class ConfirmedProcessPage {
-  private readonly router = inject(Router);
-  private readonly opened = openedResult<ProcessResult>();
-  protected readonly state = this.opened.state;
-  protected readonly descriptionHtml = this.opened.descriptionHtml;
-
-  aceptar(): void {
-    void this.router.navigateByUrl(ACCOUNT_PATHS.home);
-  }
-}
+export class ConfirmedProcessPage extends ResultPage<ProcessResult> {}
