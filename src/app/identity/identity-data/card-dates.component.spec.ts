@@ -17,6 +17,7 @@ import {
 } from '../../core/testing';
 import { CardDatesComponent, CardDatesIds, CardDatesLabels } from './card-dates.component';
 import { appDateValidator, identityDateBounds } from './tipo-documento';
+import { CARD_LABELS } from '../../public-services/acceso-wifi/acceso-wifi-login.page';
 
 const CIP = 'FEOL850314001234';
 const MARCH_2029 = new Date(2029, 2, 1).toISOString();
@@ -31,25 +32,7 @@ globalThis.IntersectionObserver ??= class {
   }
 } as unknown as typeof IntersectionObserver;
 
-const LABELS: CardDatesLabels = {
-  capturaTarjeta: 'accesoWifi.login.lblCapturaTarjeta',
-  cip: 'accesoWifi.login.lblCip',
-  cipObligatorio: 'accesoWifi.login.mensajeErrorCipObligatorio',
-  ocr: 'accesoWifi.login.mensajeErrorOcr',
-  fechaCaducidad: 'accesoWifi.login.lblFechaCaducidad',
-  fechaCaducidadObligatorio: 'accesoWifi.login.mensajeErrorFechaCaducidadObligatorio',
-  fechaNacimiento: 'accesoWifi.login.lblFechaNacimiento',
-  fechaNacimientoObligatorio: {
-    app: 'accesoWifi.login.mensajeErrorFechaNacimientoObligatorioApp',
-    web: 'accesoWifi.login.mensajeErrorFechaNacimientoObligatorioWeb',
-  },
-  fechaNacimientoIncorrecta: {
-    app: 'accesoWifi.login.mensajeErrorFechaNacimientoIncorrectaApp',
-    web: 'accesoWifi.login.mensajeErrorFechaNacimientoIncorrectaWeb',
-  },
-  dateDone: 'accesoWifi.login.btnDateDone',
-  dateCancel: 'accesoWifi.login.btnDateCancel',
-};
+const LABELS: CardDatesLabels = CARD_LABELS;
 const IDS: CardDatesIds = { fechaCaducidadInput: 'caducidad-aqui', fechaNacimientoInput: 'nacimiento-aqui' };
 
 const bounds = identityDateBounds();

@@ -57,7 +57,8 @@ const LABEL_KEYS: Record<TipoDocumento, string> = {
 
 const HOME = 'app/inicio';
 
-const CARD_LABELS: CardDatesLabels = {
+/** The Wi-Fi form's texts for the card and dates (the card-and-dates tests use them too). */
+export const CARD_LABELS: CardDatesLabels = {
   capturaTarjeta: 'accesoWifi.login.lblCapturaTarjeta',
   cip: 'accesoWifi.login.lblCip',
   cipObligatorio: 'accesoWifi.login.mensajeErrorCipObligatorio',
