@@ -8,7 +8,8 @@
  * sandbox behind it. Each run opens one app in a fresh browser context with 4× CPU throttling;
  * the runs go round the apps, in an order that turns every round. Printed: the four ratios (the
  * first tile at full opacity, the first tile free of overlays, the script, the longest task), with
- * their targets where there is one, and the raw figures (medians).
+ * their targets where there is one, and the raw figures (medians), among them the moment Tavelio's
+ * first tile is seen with its picture (the floor's tile has none).
  *
  *   npm run bench                     build both apps and measure (BENCH_RUNS=15 runs each)
  *   npm run bench -- --lighthouse     also run Lighthouse (mobile preset) on both apps
@@ -18,7 +19,7 @@
  * one, say), so that before and after compare side by side too (several, separated by commas); BENCH_FLOOR_DIR points at the
  * floor's sources (../shared/start-up-floor); BENCH_PORT is the first of the ports used
  * (8180; five, and one more for each further BENCH_OTHER_DIR); BENCH_SETTLE_MS the time after the first screen during which long tasks still count
- * (1500), counted from the moment the first tile is uncovered; BENCH_LIST_SCRIPTS=1 lists the scripts each app loads before its first screen;
+ * (1500), counted from the first tile uncovered and with its picture; BENCH_LIST_SCRIPTS=1 lists the scripts each app loads before its first screen;
  * BENCH_SCREEN the window: "phone" (390×844, touch; the default) or "desktop" (1280×800).
  * A benchmark, not a test: nothing here fails a build.
  */
@@ -49,6 +50,7 @@ if (!screen) throw new Error(`BENCH_SCREEN must be one of ${Object.keys(SCREENS)
 
 const TARGETS: Partial<Record<keyof RunFigures, number>> = { readyMs: 1.3, scriptBrotli: 1.25, longestTaskMs: 1.5 };
 const TAVELIO_READY = 'app-inicio ion-card';
+const TAVELIO_PICTURE = 'img.tile-picture';
 const FLOOR_READY = '[data-testid=tab1-card-title]';
 
 async function waitFor(url: string): Promise<void> {
@@ -115,6 +117,9 @@ function report(floor: Measured, tavelios: Measured[]): void {
     );
     console.log(`    first tile at full opacity per run: ${list.map((r) => Math.round(r.readyMs)).join(', ')} ms`);
     console.log(`    first tile uncovered per run: ${list.map((r) => Math.round(r.uncoveredMs)).join(', ')} ms`);
+    if (app.pictureSelector) {
+      console.log(`    first tile with its picture, median ${ms(s.pictureMs)}; per run: ${list.map((r) => Math.round(r.pictureMs)).join(', ')} ms`);
+    }
     console.log(`    longest task per run: ${list.map((r) => Math.round(r.longestTaskMs)).join(', ')} ms`);
   }
 }
@@ -167,6 +172,7 @@ async function measureInTurn(apps: AppUnderTest[]): Promise<RunFigures[][]> {
 async function main(): Promise<void> {
   if (!process.env['BENCH_SKIP_BUILD'] && !process.env['BENCH_APP_DIR']) {
     execSync('npx ng build --configuration sandbox', { stdio: 'inherit', env: { ...process.env, NG_BUILD_OPTIMIZE_CHUNKS: '1' } });
+    execSync('npx tsx tools/preload-first-screen.ts', { stdio: 'inherit' });
   }
   const floorDir = buildFloor(floorSource);
 
@@ -187,11 +193,11 @@ async function main(): Promise<void> {
 
     const floor: AppUnderTest = { name: 'floor', url: `http://127.0.0.1:${ports.floor}/`, root: floorDir, readySelector: FLOOR_READY };
     const tavelios: AppUnderTest[] = [
-      { name: 'Tavelio', url: `http://127.0.0.1:${ports.tavelio}/`, root: tavelioDir, readySelector: TAVELIO_READY },
+      { name: 'Tavelio', url: `http://127.0.0.1:${ports.tavelio}/`, root: tavelioDir, readySelector: TAVELIO_READY, pictureSelector: TAVELIO_PICTURE },
     ];
     for (const [i, root] of otherDirs.entries()) {
       const name = otherDirs.length === 1 ? 'Tavelio (other)' : `Tavelio (other ${i + 1})`;
-      tavelios.push({ name, url: `http://127.0.0.1:${ports.other + i}/`, root, readySelector: TAVELIO_READY });
+      tavelios.push({ name, url: `http://127.0.0.1:${ports.other + i}/`, root, readySelector: TAVELIO_READY, pictureSelector: TAVELIO_PICTURE });
     }
 
     if (runs > 0) {

@@ -8,10 +8,12 @@
  * - the moment it is seen and nothing covers it any longer: no overlay (loading overlay,
  *   alert, modal, popover, action sheet, picker) is in the page other than hidden, and the
  *   element found at the centre of its box is the element itself or lies inside it;
+ * - for an element with a picture of its own (`pictureSelector`), the moment it is seen with
+ *   that picture loaded and decoded, so that a picture loaded late shows in the figures;
  * - the scripts whose download ended before the first moment, sized from the build on disk
  *   as brotli quality 11 (the build, not the server, decides that figure);
  * - the longest main-thread task (PerformanceObserver "longtask") from the navigation until
- *   `settleMs` after the second moment, so work merely pushed behind the first screen counts.
+ *   `settleMs` after the last of these moments, so work merely pushed behind the first screen counts.
  */
 import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
@@ -25,11 +27,15 @@ export interface AppUnderTest {
   root: string;
   /** The element that marks the first screen as ready. */
   readySelector: string;
+  /** A picture inside that element, when it has one. */
+  pictureSelector?: string;
 }
 
 export interface RunFigures {
   readyMs: number;
   uncoveredMs: number;
+  /** NaN for an app whose first element has no picture. */
+  pictureMs: number;
   scriptRaw: number;
   scriptBrotli: number;
   scriptTransferred: number;
@@ -44,6 +50,7 @@ export type ScriptList = { path: string; raw: number; brotli: number; responseEn
 interface PageFigures {
   readyAt: number;
   uncoveredAt: number;
+  pictureAt?: number;
   scripts: { path: string; responseEnd: number; transferSize: number }[];
   tasks: { start: number; duration: number }[];
 }
@@ -70,14 +77,15 @@ function sizeOf(root: string, path: string): { raw: number; brotli: number } {
  * Installed before any script of the page runs. Written as plain JavaScript text: the runner
  * transpiles TypeScript functions with helpers that do not exist inside the page.
  */
-function startUpWatcher(selector: string): string {
+function startUpWatcher(selector: string, pictureSelector: string | undefined): string {
   return `(() => {
-    const bench = { readyAt: undefined, uncoveredAt: undefined, tasks: [] };
+    const bench = { readyAt: undefined, uncoveredAt: undefined, pictureAt: undefined, tasks: [] };
     window.__bench = bench;
     new PerformanceObserver((list) => {
       for (const entry of list.getEntries()) bench.tasks.push({ start: entry.startTime, duration: entry.duration });
     }).observe({ type: 'longtask', buffered: true });
     const selector = ${JSON.stringify(selector)};
+    const pictureSelector = ${JSON.stringify(pictureSelector ?? null)};
     const overlays = 'ion-loading, ion-alert, ion-modal, ion-popover, ion-action-sheet, ion-picker';
     // The element and every element it lies in, across shadow roots, at computed opacity 1.
     const fullyOpaque = (element) => {
@@ -97,14 +105,17 @@ function startUpWatcher(selector: string): string {
       const hit = document.elementFromPoint(box.left + box.width / 2, box.top + box.height / 2);
       return hit !== null && (hit === element || element.contains(hit));
     };
+    const pictureShown = (element) => {
+      const picture = element.querySelector(pictureSelector);
+      return picture !== null && picture.complete && picture.naturalWidth > 0;
+    };
     requestAnimationFrame(function check(now) {
       const element = document.querySelector(selector);
       if (element && seen(element)) {
         bench.readyAt ??= now;
-        if (uncovered(element)) {
-          bench.uncoveredAt = now;
-          return;
-        }
+        if (bench.uncoveredAt === undefined && uncovered(element)) bench.uncoveredAt = now;
+        if (pictureSelector !== null && bench.pictureAt === undefined && pictureShown(element)) bench.pictureAt = now;
+        if (bench.uncoveredAt !== undefined && (pictureSelector === null || bench.pictureAt !== undefined)) return;
       }
       requestAnimationFrame(check);
     });
@@ -134,24 +145,30 @@ export async function measureOnce(
     const page = await context.newPage();
     const cdp = await context.newCDPSession(page);
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
-    await page.addInitScript({ content: startUpWatcher(app.readySelector) });
+    await page.addInitScript({ content: startUpWatcher(app.readySelector, app.pictureSelector) });
     await page.goto(app.url, { waitUntil: 'commit' });
     await page.locator(app.readySelector).first().waitFor({ state: 'visible', timeout: 60_000 }).catch(async (failure: unknown) => {
       const shown = await page.evaluate(() => document.body.innerText.slice(0, 300)).catch(() => '');
       throw new Error(`${app.name} showed no first screen at ${page.url()}: "${shown}"`, { cause: failure });
     });
-    await page.waitForFunction(() => (window as unknown as { __bench: { uncoveredAt?: number } }).__bench.uncoveredAt !== undefined, undefined, {
-      timeout: 60_000,
-    });
+    await page.waitForFunction(
+      (withPicture) => {
+        const bench = (window as unknown as { __bench: { uncoveredAt?: number; pictureAt?: number } }).__bench;
+        return bench.uncoveredAt !== undefined && (!withPicture || bench.pictureAt !== undefined);
+      },
+      app.pictureSelector !== undefined,
+      { timeout: 60_000 },
+    );
     await page.waitForTimeout(settleMs);
     const origin = new URL(app.url).origin;
     const figures = await page.evaluate((pageOrigin): PageFigures => {
-      const bench = (window as unknown as { __bench: { readyAt: number; uncoveredAt: number; tasks: { start: number; duration: number }[] } })
-        .__bench;
+      const bench = (
+        window as unknown as { __bench: { readyAt: number; uncoveredAt: number; pictureAt?: number; tasks: { start: number; duration: number }[] } }
+      ).__bench;
       const scripts = (performance.getEntriesByType('resource') as PerformanceResourceTiming[])
         .filter((entry) => entry.name.startsWith(pageOrigin) && new URL(entry.name).pathname.endsWith('.js'))
         .map((entry) => ({ path: new URL(entry.name).pathname, responseEnd: entry.responseEnd, transferSize: entry.transferSize }));
-      return { readyAt: bench.readyAt, uncoveredAt: bench.uncoveredAt, scripts, tasks: bench.tasks };
+      return { readyAt: bench.readyAt, uncoveredAt: bench.uncoveredAt, pictureAt: bench.pictureAt, scripts, tasks: bench.tasks };
     }, origin);
 
     const loaded = figures.scripts.filter((s) => s.responseEnd <= figures.readyAt);
@@ -168,6 +185,7 @@ export async function measureOnce(
     return {
       readyMs: figures.readyAt,
       uncoveredMs: figures.uncoveredAt,
+      pictureMs: figures.pictureAt ?? Number.NaN,
       scriptRaw,
       scriptBrotli,
       scriptTransferred: loaded.reduce((sum, s) => sum + s.transferSize, 0),

@@ -118,6 +118,7 @@ async function setUp({
     errors: TestBed.inject(ErrorService),
     async list(estadoModulos: EstadoModulo[] | undefined) {
       this.store.setEstadoModulos(estadoModulos);
+      await settle();
       await fixture.whenStable();
     },
     tiles: () => Array.from(element.querySelectorAll('ion-card')).map((card) => card.id),
@@ -153,6 +154,20 @@ describe('InicioPage', () => {
 
       await home.list([{ modulo: NOMBRE.pulsara }, { modulo: NOMBRE.farmacias }]);
       expect(home.tiles()).toEqual(['tile-farmacias', 'tile-pulsara']);
+    });
+
+    it('builds the tiles of a list that was there before the page in a task after the page', async () => {
+      await setUp();
+      const store = TestBed.inject(EstadoModulosStateService);
+      store.setEstadoModulos([{ modulo: NOMBRE.farmacias }]);
+      const fixture = TestBed.createComponent(InicioPage);
+      fixture.detectChanges();
+      const cards = () => (fixture.nativeElement as HTMLElement).querySelectorAll('ion-card').length;
+      expect(cards()).toBe(0);
+
+      await settle();
+      await fixture.whenStable();
+      expect(cards()).toBe(1);
     });
 
     it('shows every enabled tile in its fixed order, whatever the order of the list', async () => {

@@ -17,7 +17,7 @@ import { IonCardTitle } from '@ionic/angular/ion-card-title';
 import { IonContent } from '@ionic/angular/ion-content';
 import { ModalController } from '../../core/ionic/overlay-controllers';
 import { TranslatePipe, TranslateService } from '@ngx-translate/core';
-import { Subscription, firstValueFrom } from 'rxjs';
+import { Subscription, asyncScheduler, firstValueFrom, observeOn } from 'rxjs';
 import { MensajesService } from '../../appointments/mensajes.service';
 import { AlertasService } from '../../core/alerts/alertas.service';
 import { UnifiedAuthService } from '../../core/auth/unified-auth.service';
@@ -101,9 +101,12 @@ export class InicioPage implements OnDestroy {
   private errorSubscription?: Subscription;
 
   constructor() {
+    // The page's copy follows the store one task later. At start-up the list is usually
+    // there before the page, and the page and its tiles would otherwise be built in one task,
+    // holding the main thread longer than either does alone.
     this.estadoModulosStateService
       .getEstadoModulos()
-      .pipe(takeUntilDestroyed())
+      .pipe(observeOn(asyncScheduler), takeUntilDestroyed())
       .subscribe((estadoModulos) => this.estadoModulos.set(estadoModulos));
     // The first screen stands once the tiles or the error view have been rendered.
     const watch = effect(() => {
