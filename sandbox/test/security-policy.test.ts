@@ -30,10 +30,10 @@ describe('the policy of the web build', () => {
     assert.deepEqual(connect, [
       "'self'",
       'blob:',
-      'https://health_service_api.example.invalid',
-      'https://keycloak_realm.example.invalid',
-      'https://notifications_list.example.invalid',
-      'https://pharmacy_list.example.invalid',
+      'https://health-service-api.example.invalid',
+      'https://keycloak-realm.example.invalid',
+      'https://notifications-list.example.invalid',
+      'https://pharmacy-list.example.invalid',
       'https://hcaptcha.com',
       'https://*.hcaptcha.com',
     ]);
@@ -52,6 +52,17 @@ describe('the policy of the web build', () => {
       assert.deepEqual(directives(contentSecurityPolicy(production)).get(name), values);
     });
   }
+
+  test('every source is one the browser takes (a host with a character outside letters, digits, "-" and "." is dropped)', () => {
+    const keyword = /^'(self|none|unsafe-inline|unsafe-eval|strict-dynamic)'$/;
+    const scheme = /^[a-z][a-z0-9+.-]*:$/;
+    const host = /^([a-z][a-z0-9+.-]*:\/\/)?(\*|(\*\.)?[a-z0-9-]+(\.[a-z0-9-]+)*)(:(\d+|\*))?(\/[^\s;,]*)?$/i;
+    for (const [name, values] of directives(contentSecurityPolicy(production, { asHeader: true }))) {
+      for (const value of values) {
+        assert.ok(keyword.test(value) || scheme.test(value) || host.test(value), `${name} holds a source the browser drops: ${value}`);
+      }
+    }
+  });
 
   test("no script may be inline or evaluated; frame-ancestors only in the header", () => {
     const policy = contentSecurityPolicy(production);
