@@ -19,6 +19,7 @@ import { EstadoModulo } from '../../core/startup/estado-modulo.model';
 import { EstadoModulosStateService } from '../../core/startup/estado-modulos-state.service';
 import { MarkdownService } from '../../core/markdown/markdown.service';
 import { FirstScreen } from '../first-screen';
+import { nextTask } from '../../core/utils/next-task';
 import { InicioPage } from './inicio.page';
 import { LlamadasService } from './llamadas.service';
 import { ModalTelefonosComponent } from './modal-telefonos.component';
@@ -98,6 +99,7 @@ async function setUp({
   const fixture: ComponentFixture<InicioPage> = TestBed.createComponent(InicioPage);
   const page = fixture.componentInstance;
   page.ionViewWillEnter();
+  await nextTask();
   await settle();
   await fixture.whenStable();
 
@@ -118,7 +120,7 @@ async function setUp({
     errors: TestBed.inject(ErrorService),
     async list(estadoModulos: EstadoModulo[] | undefined) {
       this.store.setEstadoModulos(estadoModulos);
-      await settle();
+      await nextTask();
       await fixture.whenStable();
     },
     tiles: () => Array.from(element.querySelectorAll('ion-card')).map((card) => card.id),
@@ -165,7 +167,7 @@ describe('InicioPage', () => {
       const cards = () => (fixture.nativeElement as HTMLElement).querySelectorAll('ion-card').length;
       expect(cards()).toBe(0);
 
-      await settle();
+      await nextTask();
       await fixture.whenStable();
       expect(cards()).toBe(1);
     });

@@ -17,7 +17,7 @@ import { IonCardTitle } from '@ionic/angular/ion-card-title';
 import { IonContent } from '@ionic/angular/ion-content';
 import { ModalController } from '../../core/ionic/overlay-controllers';
 import { TranslatePipe, TranslateService } from '@ngx-translate/core';
-import { Subscription, asyncScheduler, firstValueFrom, observeOn } from 'rxjs';
+import { Subscription, firstValueFrom } from 'rxjs';
 import { MensajesService } from '../../appointments/mensajes.service';
 import { AlertasService } from '../../core/alerts/alertas.service';
 import { UnifiedAuthService } from '../../core/auth/unified-auth.service';
@@ -31,6 +31,7 @@ import { ErrorService } from '../../core/startup/error.service';
 import { EstadoModulo, isModuloEnabled } from '../../core/startup/estado-modulo.model';
 import { EstadoModulosStateService } from '../../core/startup/estado-modulos-state.service';
 import { NavigationUtils } from '../../core/utils/navigation-utils';
+import { inNextTask } from '../../core/utils/next-task';
 import { isBlank } from '../../core/utils/blank';
 import { FirstScreen } from '../first-screen';
 import {
@@ -106,7 +107,7 @@ export class InicioPage implements OnDestroy {
     // holding the main thread longer than either does alone.
     this.estadoModulosStateService
       .getEstadoModulos()
-      .pipe(observeOn(asyncScheduler), takeUntilDestroyed())
+      .pipe(inNextTask(), takeUntilDestroyed())
       .subscribe((estadoModulos) => this.estadoModulos.set(estadoModulos));
     // The first screen stands once the tiles or the error view have been rendered.
     const watch = effect(() => {
