@@ -2,6 +2,7 @@
 export * from './alertas-fake';
 export * from './builders';
 export * from './gate';
+export * from './layout-stubs';
 export * from './loading-fake';
 export * from './login-fake';
 export * from './overlay-fakes';

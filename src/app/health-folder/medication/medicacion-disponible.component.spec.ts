@@ -1,9 +1,8 @@
 import { TestBed } from '@angular/core/testing';
 import { setting } from '../../core/settings/settings';
-import { aProfile } from '../../core/testing';
+import { aProfile, stubLayoutApis } from '../../core/testing';
 import { setUpCarpetaPage } from '../testing/carpeta-page-fixture';
 import { calendarioMes } from '../testing/calendario-mes-harness';
-import { stubLayoutApis } from '../testing/layout-stubs';
 import { aMedicamento, aVentana } from '../testing/medicacion-builders';
 import { MedicacionDisponibleComponent } from './medicacion-disponible.component';
 import { MedicacionPrimariaSegmento } from './medicacion-primaria-segmento';

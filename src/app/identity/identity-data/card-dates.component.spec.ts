@@ -13,6 +13,7 @@ import {
   provideAppDictionary,
   provideDetectedPlatform,
   settleFixture,
+  stubLayoutApis,
   useLanguage,
 } from '../../core/testing';
 import { CardDatesComponent, CardDatesIds, CardDatesLabels } from './card-dates.component';
@@ -22,15 +23,7 @@ import { CARD_LABELS } from '../../public-services/acceso-wifi/acceso-wifi-login
 const CIP = 'FEOL850314001234';
 const MARCH_2029 = new Date(2029, 2, 1).toISOString();
 
-// jsdom has no IntersectionObserver, which the pickers watch their visibility with.
-globalThis.IntersectionObserver ??= class {
-  observe(): void {}
-  unobserve(): void {}
-  disconnect(): void {}
-  takeRecords(): [] {
-    return [];
-  }
-} as unknown as typeof IntersectionObserver;
+stubLayoutApis();
 
 const LABELS: CardDatesLabels = CARD_LABELS;
 const IDS: CardDatesIds = { fechaCaducidadInput: 'caducidad-aqui', fechaNacimientoInput: 'nacimiento-aqui' };

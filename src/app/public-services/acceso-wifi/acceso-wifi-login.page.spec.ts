@@ -21,6 +21,7 @@ import {
   provideAppDictionary,
   provideDetectedPlatform,
   settleFixture,
+  stubLayoutApis,
   useLanguage,
 } from '../../core/testing';
 import { AGE_YEAR_MS } from '../../identity/identity-data/card-reading';
@@ -40,15 +41,7 @@ const UNEXPECTED: [string, string] = [
   'Se ha producido un error inesperado y no es posible realizar la acción solicitada. Por favor reinténtelo pasados unos minutos. Disculpe las molestias.',
 ];
 
-// jsdom has no IntersectionObserver, which the pickers watch their visibility with.
-globalThis.IntersectionObserver ??= class {
-  observe(): void {}
-  unobserve(): void {}
-  disconnect(): void {}
-  takeRecords(): [] {
-    return [];
-  }
-} as unknown as typeof IntersectionObserver;
+stubLayoutApis();
 
 class StubCredenciales {
   readonly sent: CredencialWifiRequest[] = [];

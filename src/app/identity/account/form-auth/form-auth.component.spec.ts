@@ -19,6 +19,7 @@ import {
   provideAppDictionary,
   provideDetectedPlatform,
   settleFixture,
+  stubLayoutApis,
   useLanguage,
 } from '../../../core/testing';
 import { TipoDocumento } from '../../identity-data/tipo-documento';
@@ -28,15 +29,7 @@ import { FormAuthComponent } from './form-auth.component';
 
 const CIP = 'FEOL850314001234';
 
-// jsdom has no IntersectionObserver, which the pickers watch their visibility with.
-globalThis.IntersectionObserver ??= class {
-  observe(): void {}
-  unobserve(): void {}
-  disconnect(): void {}
-  takeRecords(): [] {
-    return [];
-  }
-} as unknown as typeof IntersectionObserver;
+stubLayoutApis();
 
 class StubGestion {
   answer: () => Observable<HttpResponse<Ciudadano>> = () => of(new HttpResponse({ status: 200, body: { telefono: '6**', idConfirmacion: 'c-1' } }));
