@@ -53,6 +53,14 @@ const TAVELIO_READY = 'app-inicio ion-card';
 const TAVELIO_PICTURE = 'img.tile-picture';
 const FLOOR_READY = '[data-testid=tab1-card-title]';
 
+const tavelioApp = (name: string, port: number, root: string): AppUnderTest => ({
+  name,
+  url: `http://127.0.0.1:${port}/`,
+  root,
+  readySelector: TAVELIO_READY,
+  pictureSelector: TAVELIO_PICTURE,
+});
+
 async function waitFor(url: string): Promise<void> {
   for (let i = 0; i < 150; i++) {
     try {
@@ -192,12 +200,10 @@ async function main(): Promise<void> {
     await waitFor(`${interfaces}/__sandbox/requests`);
 
     const floor: AppUnderTest = { name: 'floor', url: `http://127.0.0.1:${ports.floor}/`, root: floorDir, readySelector: FLOOR_READY };
-    const tavelios: AppUnderTest[] = [
-      { name: 'Tavelio', url: `http://127.0.0.1:${ports.tavelio}/`, root: tavelioDir, readySelector: TAVELIO_READY, pictureSelector: TAVELIO_PICTURE },
-    ];
+    const tavelios: AppUnderTest[] = [tavelioApp('Tavelio', ports.tavelio, tavelioDir)];
     for (const [i, root] of otherDirs.entries()) {
       const name = otherDirs.length === 1 ? 'Tavelio (other)' : `Tavelio (other ${i + 1})`;
-      tavelios.push({ name, url: `http://127.0.0.1:${ports.other + i}/`, root, readySelector: TAVELIO_READY, pictureSelector: TAVELIO_PICTURE });
+      tavelios.push(tavelioApp(name, ports.other + i, root));
     }
 
     if (runs > 0) {
